@@ -1,0 +1,20 @@
+const tseslint = require('typescript-eslint');
+const reactHooks = require('eslint-plugin-react-hooks');
+const globals = require('globals');
+
+module.exports = tseslint.config(
+  { ignores: ['node_modules/', 'dist/', '.expo/', 'artifacts/', 'src/core/config/config_assets.generated.ts'] },
+  ...tseslint.configs.recommended,
+  reactHooks.configs.flat.recommended,
+  {
+    rules: {
+      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(ttf|mp3|wav|png|svg|txt)$'] }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['*.js', 'jest.setup.ts', 'scripts/**/*.js', 'dev_backend/**/*.js', 'e2e/support/**/*.js', '.ci/**/*.js'],
+    languageOptions: { globals: globals.node, sourceType: 'commonjs' },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+);
