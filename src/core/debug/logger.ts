@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { serviceLocator } from '../service_locator/service_locator';
 import { redact } from './redact';
 
 export type LogLevel = 'debug' | 'info' | 'warning' | 'error';
@@ -70,4 +71,9 @@ export class Logger {
     const lines = [`┌${'─'.repeat(WIDTH - 1)}`, ...content.map((line) => `│ ${line}`), `└${'─'.repeat(WIDTH - 1)}`];
     this.sink.write(level, lines.map((line) => `${colour}${line}${reset}`));
   }
+}
+
+/** The shared logger, looked up in the service locator on every use. */
+export function logger(): Logger {
+  return serviceLocator.get(Logger);
 }
