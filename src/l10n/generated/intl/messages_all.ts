@@ -1,0 +1,220 @@
+import { parse, TYPE, type MessageFormatElement } from '@formatjs/icu-messageformat-parser';
+
+/** A message function: no argument for a simple message, the key's arguments in placeholder order otherwise. */
+export type MessageFunction = (...args: readonly unknown[]) => string;
+
+/** The compiled catalogue of one language. */
+export class MessageLookup {
+  readonly messages: ReadonlyMap<string, MessageFunction>;
+
+  constructor(
+    readonly localeName: string,
+    messages: Readonly<Record<string, MessageFunction>>,
+  ) {
+    this.messages = new Map(Object.entries(messages));
+  }
+
+  /** The catalogue's text for the key with the arguments in place, or the English default when it lacks the key. */
+  lookup(englishText: string, key: string, args: readonly unknown[]): string {
+    const message = this.messages.get(key);
+    return message === undefined ? englishText : message(...args);
+  }
+
+  toString(): string {
+    return this.localeName;
+  }
+}
+
+/** The key-to-placeholder-names table the over-the-air texts are checked against. */
+export type PlaceholderTable = ReadonlyMap<string, readonly string[]>;
+
+/**
+ * The over-the-air translations, consulted before the compiled catalogues once installed. It only hands
+ * out the received texts; the lookup checks their placeholders and renders them.
+ */
+export interface OverTheAirLayer {
+  /** The received text of the key for the locale name, or undefined when the latest release has none. */
+  receivedText(localeName: string, key: string): string | undefined;
+  /** Told when a received text is not used (placeholders that don't fit, or it can't be rendered). */
+  rejected(key: string, reason: string, error?: unknown): void;
+}
+
+// Canonical name: "en-us" becomes "en_US"; names shorter than five characters stay as they are.
+export function canonicalizedLocale(name: string): string {
+  if (name.length < 5) return name;
+  if (name[2] !== '-' && name[2] !== '_') return name;
+  const rest = name.slice(3);
+  return `${name.slice(0, 2)}_${rest.length < 4 ? rest.toUpperCase() : rest}`;
+}
+
+export function shortLocale(name: string): string {
+  return name.length < 2 ? name : name.slice(0, 2).toLowerCase();
+}
+
+/** The name itself, its canonical form or its short form, whichever exists first; else `onFailure(name)`. */
+export function verifiedLocale<F>(name: string, exists: (candidate: string) => boolean, onFailure: (name: string) => F): string | F {
+  for (const candidate of [name, canonicalizedLocale(name), shortLocale(name)]) {
+    if (exists(candidate)) return candidate;
+  }
+  return onFailure(name);
+}
+
+type CatalogueUnit = () => MessageLookup | undefined;
+
+// A translated catalogue that is not shipped yet counts as absent: the English default applies.
+const notShipped: CatalogueUnit = () => undefined;
+
+// Each catalogue module is required only when its language is first looked up, so only the active
+// language's catalogue is evaluated.
+const catalogueUnits: Readonly<Record<string, CatalogueUnit>> = {
+  da: notShipped,
+  de: notShipped,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  en: () => (require('./messages_en') as typeof import('./messages_en')).messages,
+  es: notShipped,
+  fi: notShipped,
+  fr: notShipped,
+  it: notShipped,
+  nb: notShipped,
+  nl: notShipped,
+  sv: notShipped,
+};
+
+const deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new Map(
+  ['da', 'de', 'en', 'es', 'fi', 'fr', 'it', 'nb', 'nl', 'sv'].map((name) => [name, () => Promise.resolve()]),
+);
+
+function findExact(localeName: string): MessageLookup | undefined {
+  return Object.hasOwn(catalogueUnits, localeName) ? catalogueUnits[localeName]!() : undefined;
+}
+
+function messagesExistFor(localeName: string): boolean {
+  try {
+    return findExact(localeName) !== undefined;
+  } catch {
+    return false;
+  }
+}
+
+function findGeneratedMessagesFor(localeName: string): MessageLookup | undefined {
+  const actual = verifiedLocale(localeName, messagesExistFor, () => undefined);
+  return actual === undefined ? undefined : findExact(actual);
+}
+
+// Process-wide lookup state.
+let currentLocaleName: string | undefined;
+let registry: Map<string, MessageLookup> | undefined;
+let lastLookup: { localeName: string; catalogue: MessageLookup | undefined } | undefined;
+let overTheAirLayer: OverTheAirLayer | undefined;
+let placeholderTable: PlaceholderTable | undefined;
+
+/** The locale name of messages and date formats; "en_US" until the first load sets it. */
+export function currentLocale(): string {
+  currentLocaleName ??= 'en_US';
+  return currentLocaleName;
+}
+
+export function setCurrentLocale(localeName: string): void {
+  currentLocaleName = localeName;
+}
+
+/** Registers the catalogue for the name; false when no catalogue fits it. */
+export async function initializeMessages(localeName: string): Promise<boolean> {
+  const found = verifiedLocale(localeName, (name) => deferredLibraries.has(name), () => undefined);
+  if (found === undefined) return false;
+  await deferredLibraries.get(found)!();
+  registry ??= new Map();
+  if (!registry.has(found)) {
+    const canonical = canonicalizedLocale(found);
+    const catalogue = findGeneratedMessagesFor(canonical);
+    if (catalogue !== undefined) {
+      registry.set(found, catalogue);
+      registry.set(canonical, catalogue);
+      lastLookup = undefined;
+    }
+  }
+  return true;
+}
+
+export function installOverTheAirLayer(layer: OverTheAirLayer): void {
+  overTheAirLayer = layer;
+}
+
+export function hasPlaceholderTable(): boolean {
+  return placeholderTable !== undefined;
+}
+
+/** Hands over the placeholder table; only the first hand-over counts. */
+export function handOverPlaceholderTable(table: PlaceholderTable): void {
+  placeholderTable ??= table;
+}
+
+/** The placeholder table, once the first load has handed it over. */
+export function installedPlaceholderTable(): PlaceholderTable | undefined {
+  return placeholderTable;
+}
+
+/** Empties the process-wide lookup state (tests only). */
+export function resetMessageLookup(): void {
+  currentLocaleName = undefined;
+  registry = undefined;
+  lastLookup = undefined;
+  overTheAirLayer = undefined;
+  placeholderTable = undefined;
+}
+
+function catalogueFor(localeName: string): MessageLookup | undefined {
+  if (lastLookup?.localeName !== localeName) {
+    const known = registry;
+    const name = verifiedLocale(localeName, (candidate) => known?.has(candidate) ?? false, (n) => n);
+    lastLookup = { localeName, catalogue: known?.get(name) };
+  }
+  return lastLookup.catalogue;
+}
+
+/** The distinct placeholder names of a parsed message, or undefined when it holds more than plain arguments. */
+function argumentNames(elements: readonly MessageFormatElement[]): Set<string> | undefined {
+  const names = new Set<string>();
+  for (const element of elements) {
+    if (element.type === TYPE.argument) names.add(element.value);
+    else if (element.type !== TYPE.literal) return undefined;
+  }
+  return names;
+}
+
+function renderOverTheAir(layer: OverTheAirLayer, localeName: string, key: string, args: readonly unknown[]): string | undefined {
+  try {
+    const text = layer.receivedText(localeName, key);
+    const row = placeholderTable?.get(key);
+    if (text === undefined || row === undefined) return undefined;
+    const elements = parse(text, { ignoreTag: true });
+    const names = argumentNames(elements);
+    if (names === undefined || names.size > row.length || [...names].some((name) => !row.includes(name))) {
+      layer.rejected(key, `placeholders do not fit [${row.join(', ')}]`);
+      return undefined;
+    }
+    return elements
+      .map((element) => (element.type === TYPE.argument ? String(args[row.indexOf(element.value)]) : (element as { value: string }).value))
+      .join('');
+  } catch (error) {
+    try {
+      layer.rejected(key, 'cannot be rendered', error);
+    } catch {
+      // The compiled text is used all the same.
+    }
+    return undefined;
+  }
+}
+
+/**
+ * The text to show for a key: the over-the-air text when its placeholders fit the key, else the active
+ * catalogue's text (an empty text stays empty), else the English default with its arguments in place.
+ */
+export function lookupMessage(englishText: string, key: string, args: readonly unknown[]): string {
+  const localeName = currentLocale();
+  if (overTheAirLayer !== undefined) {
+    const received = renderOverTheAir(overTheAirLayer, localeName, key, args);
+    if (received !== undefined) return received;
+  }
+  return catalogueFor(localeName)?.lookup(englishText, key, args) ?? englishText;
+}
