@@ -123,17 +123,20 @@ export async function initializeMessages(localeName: string): Promise<boolean> {
   const found = verifiedLocale(localeName, (name) => deferredLibraries.has(name), () => undefined);
   if (found === undefined) return false;
   await deferredLibraries.get(found)!();
-  registry ??= new Map();
-  if (!registry.has(found)) {
-    const canonical = canonicalizedLocale(found);
-    const catalogue = findGeneratedMessagesFor(canonical);
-    if (catalogue !== undefined) {
-      registry.set(found, catalogue);
-      registry.set(canonical, catalogue);
-      lastLookup = undefined;
-    }
+  if (!(registry?.has(found) ?? false)) {
+    const catalogue = findGeneratedMessagesFor(canonicalizedLocale(found));
+    if (catalogue !== undefined) addCatalogue(found, catalogue);
   }
   return true;
+}
+
+/** Enters a catalogue under the name and its canonical form, unless the name is registered already. */
+export function addCatalogue(localeName: string, catalogue: MessageLookup): void {
+  registry ??= new Map();
+  if (registry.has(localeName)) return;
+  registry.set(localeName, catalogue);
+  registry.set(canonicalizedLocale(localeName), catalogue);
+  lastLookup = undefined;
 }
 
 export function installOverTheAirLayer(layer: OverTheAirLayer): void {
@@ -172,14 +175,17 @@ function catalogueFor(localeName: string): MessageLookup | undefined {
   return lastLookup.catalogue;
 }
 
-/** The distinct placeholder names of a parsed message, or undefined when it holds more than plain arguments. */
-function argumentNames(elements: readonly MessageFormatElement[]): Set<string> | undefined {
-  const names = new Set<string>();
+type Part = { literal: string } | { placeholder: string };
+
+// Plain text and simple placeholders render; plural, select, dates, styled numbers and tags do not.
+function renderableParts(elements: readonly MessageFormatElement[]): Part[] | undefined {
+  const parts: Part[] = [];
   for (const element of elements) {
-    if (element.type === TYPE.argument) names.add(element.value);
-    else if (element.type !== TYPE.literal) return undefined;
+    if (element.type === TYPE.literal) parts.push({ literal: element.value });
+    else if (element.type === TYPE.argument || (element.type === TYPE.number && !element.style)) parts.push({ placeholder: element.value });
+    else return undefined;
   }
-  return names;
+  return parts;
 }
 
 function renderOverTheAir(layer: OverTheAirLayer, localeName: string, key: string, args: readonly unknown[]): string | undefined {
@@ -187,15 +193,14 @@ function renderOverTheAir(layer: OverTheAirLayer, localeName: string, key: strin
     const text = layer.receivedText(localeName, key);
     const row = placeholderTable?.get(key);
     if (text === undefined || row === undefined) return undefined;
-    const elements = parse(text, { ignoreTag: true });
-    const names = argumentNames(elements);
-    if (names === undefined || names.size > row.length || [...names].some((name) => !row.includes(name))) {
+    const parts = renderableParts(parse(text, { ignoreTag: true }));
+    if (parts === undefined) throw new Error('unsupported message syntax');
+    const names = new Set(parts.flatMap((part) => ('placeholder' in part ? [part.placeholder] : [])));
+    if (names.size > row.length || [...names].some((name) => !row.includes(name))) {
       layer.rejected(key, `placeholders do not fit [${row.join(', ')}]`);
       return undefined;
     }
-    return elements
-      .map((element) => (element.type === TYPE.argument ? String(args[row.indexOf(element.value)]) : (element as { value: string }).value))
-      .join('');
+    return parts.map((part) => ('literal' in part ? part.literal : String(args[row.indexOf(part.placeholder)]))).join('');
   } catch (error) {
     try {
       layer.rejected(key, 'cannot be rendered', error);

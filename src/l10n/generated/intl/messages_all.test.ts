@@ -1,0 +1,194 @@
+import { AppLocalizations } from '../l10n';
+import { Locale } from '../../locale';
+import {
+  addCatalogue,
+  canonicalizedLocale,
+  currentLocale,
+  handOverPlaceholderTable,
+  initializeMessages,
+  installedPlaceholderTable,
+  installOverTheAirLayer,
+  MessageLookup,
+  resetMessageLookup,
+  shortLocale,
+  type OverTheAirLayer,
+} from './messages_all';
+import { messages as english } from './messages_en';
+
+class FakeOverTheAirLayer implements OverTheAirLayer {
+  readonly rejections: string[] = [];
+  constructor(private readonly texts: Record<string, Record<string, string>>) {}
+
+  receivedText(localeName: string, key: string): string | undefined {
+    return this.texts[localeName]?.[key];
+  }
+
+  rejected(key: string): void {
+    this.rejections.push(key);
+  }
+}
+
+const german = new MessageLookup('de', {
+  cancel_button: () => 'Abbrechen',
+  pdf_vitals_title: () => '',
+  activity_screen_list_hr: (hrValue: unknown) => `HF ${String(hrValue)} S/min`,
+});
+
+const l10n = new AppLocalizations();
+
+beforeEach(() => resetMessageLookup());
+
+describe('locale names', () => {
+  it.each([
+    ['en-us', 'en_US'],
+    ['en_us', 'en_US'],
+    ['de_AT', 'de_AT'],
+    ['zh-Hant', 'zh_Hant'],
+    ['de', 'de'],
+    ['fil', 'fil'],
+    ['en-x', 'en-x'],
+  ])('canonical form of %s is %s', (name, canonical) => {
+    expect(canonicalizedLocale(name)).toBe(canonical);
+  });
+
+  it('short form is the first two characters in lower case', () => {
+    expect(shortLocale('DE_AT')).toBe('de');
+    expect(shortLocale('x')).toBe('x');
+  });
+});
+
+describe('initializeMessages', () => {
+  it.each([
+    ['en', true],
+    ['en-us', true],
+    ['de_AT', true],
+    ['no', false],
+    ['pt_BR', false],
+  ])('for %s completes with %s', async (name, found) => {
+    await expect(initializeMessages(name)).resolves.toBe(found);
+  });
+});
+
+describe('AppLocalizations.load', () => {
+  it('starts at en_US and sets the name of the loaded locale', async () => {
+    expect(currentLocale()).toBe('en_US');
+    await AppLocalizations.load(new Locale('de'));
+    expect(currentLocale()).toBe('de');
+    await AppLocalizations.load(new Locale('de', 'AT'));
+    expect(currentLocale()).toBe('de_AT');
+    await AppLocalizations.load(new Locale('de', ''));
+    expect(currentLocale()).toBe('de');
+    await AppLocalizations.load(Locale.parse('en-us'));
+    expect(currentLocale()).toBe('en_US');
+  });
+
+  it('reads deprecated codes as their replacements', async () => {
+    await AppLocalizations.load(new Locale('iw', 'DD'));
+    expect(currentLocale()).toBe('he_DE');
+  });
+
+  it('hands the placeholder table over on the first load only', async () => {
+    expect(installedPlaceholderTable()).toBeUndefined();
+    await AppLocalizations.load(new Locale('en'));
+    expect(installedPlaceholderTable()).toBe(AppLocalizations._metadata);
+    const other = new Map([['cancel_button', []]]);
+    handOverPlaceholderTable(other);
+    expect(installedPlaceholderTable()).toBe(AppLocalizations._metadata);
+  });
+
+  it('falls back to a short-form catalogue for a locale with a country', async () => {
+    addCatalogue('de', german);
+    await AppLocalizations.load(new Locale('de', 'AT'));
+    expect(l10n.cancelButton).toBe('Abbrechen');
+  });
+
+  it('gives English for a locale without a catalogue', async () => {
+    await AppLocalizations.load(new Locale('no'));
+    expect(currentLocale()).toBe('no');
+    expect(l10n.cancelButton).toBe('Cancel');
+    expect(l10n.activityScreenListHr(72)).toBe('HR 72bpm');
+  });
+
+  it('gives English for a supported language whose catalogue is not there', async () => {
+    await AppLocalizations.load(new Locale('sv'));
+    expect(l10n.closeButtonText).toBe('Close');
+  });
+});
+
+describe('message lookup', () => {
+  it('keeps an empty catalogue text empty and uses English only for a missing key', async () => {
+    addCatalogue('xx', new MessageLookup('xx', { pdf_vitals_title: () => '', cancel_button: () => 'Xancel' }));
+    await AppLocalizations.load(new Locale('xx'));
+    expect(l10n.pdfVitalsTitle).toBe('');
+    expect(l10n.cancelButton).toBe('Xancel');
+    expect(l10n.closeButtonText).toBe('Close');
+  });
+
+  it('gives the same English text from the catalogue and from the accessor default', async () => {
+    await AppLocalizations.load(new Locale('en'));
+    const catalogueFirst = l10n.measurementScreenError;
+    resetMessageLookup();
+    expect(catalogueFirst).toBe(l10n.measurementScreenError);
+    expect(english.lookup('fallback', 'pdf_footer', ['1.2.3'])).toBe(l10n.pdfFooter('1.2.3'));
+  });
+
+  describe('over the air', () => {
+    const received = {
+      de: {
+        activity_screen_list_hr: 'Puls {hrValue}',
+        activity_screen_list_hrv: 'HRV {other}',
+        measure_result_failed_secondary_description_algo_execution: '{email} {email2}',
+        pdf_footer: 'Version {version, number}',
+        activity_screen_list_afib: '{hrValue, plural, one {x} other {y}}',
+        cancel_button: 'Abbruch',
+        close_button_text: 'Zu {unbalanced',
+        picker_done_button: 'Fertig {hrValue}',
+      },
+    };
+
+    beforeEach(async () => {
+      addCatalogue('de', german);
+      await AppLocalizations.load(new Locale('de'));
+    });
+
+    it('takes precedence when its placeholders fit the key', () => {
+      const layer = new FakeOverTheAirLayer(received);
+      installOverTheAirLayer(layer);
+      expect(l10n.activityScreenListHr(72)).toBe('Puls 72');
+      expect(l10n.pdfFooter('1.0.0')).toBe('Version 1.0.0');
+      expect(l10n.cancelButton).toBe('Abbruch');
+      expect(layer.rejections).toEqual([]);
+    });
+
+    it.each([
+      ['a placeholder not in the row', () => l10n.activityScreenListHrv(35), 'HRV 35ms', 'activity_screen_list_hrv'],
+      ['two placeholders for a key with one', () => l10n.measureResultFailedSecondaryDescriptionAlgoExecution('a@b.c'), expect.stringContaining('contact a@b.c.'), 'measure_result_failed_secondary_description_algo_execution'],
+      ['a plural form', () => l10n.activityScreenListAfib, 'Signs of atrial fibrillation', 'activity_screen_list_afib'],
+      ['a text that does not parse', () => l10n.closeButtonText, 'Close', 'close_button_text'],
+      ['a placeholder for a key without any', () => l10n.pickerDoneButton, 'Done', 'picker_done_button'],
+    ])('is ignored for %s and the compiled text shows', (_case, read, expected, key) => {
+      const layer = new FakeOverTheAirLayer(received);
+      installOverTheAirLayer(layer);
+      expect(read()).toEqual(expected);
+      expect(layer.rejections).toEqual([key]);
+    });
+
+    it('applies only to the current locale name', async () => {
+      installOverTheAirLayer(new FakeOverTheAirLayer(received));
+      await AppLocalizations.load(new Locale('en'));
+      expect(l10n.cancelButton).toBe('Cancel');
+    });
+
+    it('falls back to the catalogue when the layer itself fails', () => {
+      installOverTheAirLayer({
+        receivedText: () => {
+          throw new Error('broken release');
+        },
+        rejected: () => {
+          throw new Error('no logger');
+        },
+      });
+      expect(l10n.activityScreenListHr(60)).toBe('HF 60 S/min');
+    });
+  });
+});
