@@ -4,3 +4,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+// These native modules throw when imported without their host; tests use the app's own fakes instead.
+jest.mock('@react-native-firebase/app', () => ({}));
+jest.mock('@react-native-firebase/crashlytics', () => ({}));
+jest.mock('@react-native-firebase/analytics', () => ({}));
+jest.mock('@react-native-firebase/messaging', () => ({}));
+jest.mock('expo-audio', () => ({}));

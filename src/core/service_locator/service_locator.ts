@@ -2,7 +2,8 @@
 
 /** A typed key for things that have no class of their own (platform components, values). */
 export class Token<T> {
-  declare private readonly type: T;
+  // Only carries T for type checking; never set.
+  private readonly type?: T;
   constructor(readonly name: string) {}
   toString(): string {
     return this.name;

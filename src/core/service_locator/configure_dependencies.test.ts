@@ -1,0 +1,68 @@
+import { Analytics } from '../analytics/analytics';
+import { Crashlytics, CrashlyticsClientToken } from '../crashlytics/crashlytics';
+import { SystemDateTimeFormat } from '../date_time_format/system_date_time_format';
+import { Logger } from '../debug/logger';
+import { AudioPlayerToken } from '../sounds/audio_player';
+import { SettingsRepository } from '../../settings/infrastructure/settings_repository';
+import { fakeDependencyModules } from '../../test_support/fake_dependency_modules';
+import { configureDependencies } from './configure_dependencies';
+import { PackageInfo } from './modules/package_info';
+import { HostedServicesAppToken, PreferencesToken, SecureStorageToken } from './platform_tokens';
+import { serviceLocator, type Key } from './service_locator';
+
+beforeEach(() => serviceLocator.reset());
+
+const offline = () => Promise.reject(new Error('offline'));
+
+describe('configureDependencies', () => {
+  it('registers the foundation with its lifetimes', async () => {
+    const { modules, crashClient } = fakeDependencyModules();
+    await configureDependencies(modules);
+    expect(serviceLocator.get(PackageInfo)).toBe(serviceLocator.get(PackageInfo));
+    expect(serviceLocator.get(PackageInfo).version).toBe('1.2.3');
+    expect(serviceLocator.get(SettingsRepository)).toBe(serviceLocator.get(SettingsRepository));
+    expect(serviceLocator.get(Crashlytics)).toBe(serviceLocator.get(Crashlytics));
+    expect(serviceLocator.get(Analytics)).toBe(serviceLocator.get(Analytics));
+    expect(serviceLocator.get(CrashlyticsClientToken)).toBe(crashClient);
+    for (const key of [AudioPlayerToken, HostedServicesAppToken, SecureStorageToken, PreferencesToken, Logger, SystemDateTimeFormat]) {
+      expect(serviceLocator.isRegistered(key as Key<unknown>)).toBe(true);
+    }
+  });
+
+  it('a failing hosted-services core stops the filling before any later entry exists', async () => {
+    const { modules } = fakeDependencyModules({ firebase: { initializeApp: offline } });
+    await expect(configureDependencies(modules)).rejects.toThrow('offline');
+    expect(serviceLocator.isRegistered(Analytics)).toBe(true);
+    expect(serviceLocator.isRegistered(AudioPlayerToken)).toBe(true);
+    for (const key of [HostedServicesAppToken, CrashlyticsClientToken, SecureStorageToken, Logger, PackageInfo, Crashlytics]) {
+      expect(serviceLocator.isRegistered(key as Key<unknown>)).toBe(false);
+    }
+  });
+
+  it.each([
+    ['package information', { packageInfo: { packageInfo: offline } }, [SecureStorageToken, Logger], [PackageInfo, SettingsRepository]],
+    ['preferences store', { preferences: { preferences: offline } }, [PackageInfo, SettingsRepository], [PreferencesToken, SystemDateTimeFormat]],
+  ] as const)('a failing %s ends the filling there, before Crashlytics', async (_, override, existing, missing) => {
+    const { modules } = fakeDependencyModules(override);
+    await expect(configureDependencies(modules)).rejects.toThrow('offline');
+    for (const key of existing) expect(serviceLocator.isRegistered(key as Key<unknown>)).toBe(true);
+    for (const key of missing) expect(serviceLocator.isRegistered(key as Key<unknown>)).toBe(false);
+    expect(() => serviceLocator.get(Crashlytics)).toThrow('Crashlytics is not registered');
+  });
+
+  it('looking up Crashlytics fails until it is registered', async () => {
+    expect(() => serviceLocator.get(Crashlytics)).toThrow('Crashlytics is not registered');
+    const { modules } = fakeDependencyModules({ systemDateTimeFormat: () => { throw new Error('no patterns'); } });
+    await expect(configureDependencies(modules)).rejects.toThrow('no patterns');
+    expect(() => serviceLocator.get(Crashlytics)).toThrow('Crashlytics is not registered');
+  });
+
+  it('the date-time pattern reader is registered unread and is filled later', async () => {
+    const { modules } = fakeDependencyModules();
+    await configureDependencies(modules);
+    const format = serviceLocator.get(SystemDateTimeFormat);
+    expect(() => format.shortDatePattern).toThrow();
+    await format.initialize();
+    expect(format.shortDatePattern).toBe('d.M.yy');
+  });
+});

@@ -1,0 +1,7 @@
+import { BundledAudioPlayer, type AudioPlayer } from '../../sounds/audio_player';
+
+export class AudioPlayerModule {
+  get audioCache(): AudioPlayer {
+    return new BundledAudioPlayer();
+  }
+}

@@ -1,0 +1,44 @@
+import { createAudioPlayer, type AudioPlayer as ExpoAudioPlayer } from 'expo-audio';
+
+import { Token } from '../service_locator/service_locator';
+
+/** One player for the app's sound assets, addressed by their full asset path. */
+export interface AudioPlayer {
+  /** Plays the asset from its start, replacing whatever was playing; resolves once playback has started. */
+  play(assetPath: string): Promise<void>;
+  stop(): Promise<void>;
+}
+
+export const AudioPlayerToken = new Token<AudioPlayer>('AudioPlayer');
+
+export class UnknownSoundAssetError extends Error {
+  constructor(readonly assetPath: string) {
+    super(`No sound asset at ${assetPath}`);
+    this.name = 'UnknownSoundAssetError';
+  }
+}
+
+const BUNDLED: Readonly<Record<string, number>> = {
+  'assets/sounds/ocean.wav': require('../../../assets/sounds/ocean.wav'),
+  'assets/sounds/summer.wav': require('../../../assets/sounds/summer.wav'),
+  'assets/sounds/ambient.wav': require('../../../assets/sounds/ambient.wav'),
+  'assets/sounds/interrupt_measurement.wav': require('../../../assets/sounds/interrupt_measurement.wav'),
+};
+
+/** expo-audio behind the app's interface, with the bundled sounds as its asset cache. */
+export class BundledAudioPlayer implements AudioPlayer {
+  private readonly player: ExpoAudioPlayer = createAudioPlayer(null);
+
+  async play(assetPath: string): Promise<void> {
+    const asset = BUNDLED[assetPath];
+    if (asset === undefined) throw new UnknownSoundAssetError(assetPath);
+    this.player.replace(asset);
+    await this.player.seekTo(0);
+    this.player.play();
+  }
+
+  async stop(): Promise<void> {
+    this.player.pause();
+    await this.player.seekTo(0);
+  }
+}
