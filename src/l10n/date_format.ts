@@ -1,0 +1,167 @@
+import type { DateTime } from 'luxon';
+
+import { shortLocale } from './generated/intl/messages_all';
+
+// Date formatting with ICU patterns and skeletons over luxon, from own tables of names and skeletons
+// per language, since Hermes' Intl lacks parts of what the patterns need. A language without its own
+// tables formats in English.
+
+interface DateSymbols {
+  readonly months: readonly string[];
+  readonly shortMonths: readonly string[];
+  readonly weekdays: readonly string[]; // Monday first
+  readonly shortWeekdays: readonly string[];
+  readonly amPm: readonly [string, string];
+  readonly eras: readonly [string, string];
+  readonly longEras: readonly [string, string];
+  readonly quarters: readonly string[];
+  readonly shortQuarters: readonly string[];
+  /** Skeleton to pattern. */
+  readonly skeletons: Readonly<Record<string, string>>;
+}
+
+const english: DateSymbols = {
+  months: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
+  shortMonths: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+  weekdays: ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'],
+  shortWeekdays: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'],
+  amPm: ['AM', 'PM'],
+  eras: ['BC', 'AD'],
+  longEras: ['Before Christ', 'Anno Domini'],
+  quarters: ['1st quarter', '2nd quarter', '3rd quarter', '4th quarter'],
+  shortQuarters: ['Q1', 'Q2', 'Q3', 'Q4'],
+  skeletons: {
+    d: 'd',
+    E: 'EEE',
+    EEEE: 'EEEE',
+    LLL: 'LLL',
+    LLLL: 'LLLL',
+    M: 'L',
+    Md: 'M/d',
+    MEd: 'EEE, M/d',
+    MMM: 'LLL',
+    MMMd: 'MMM d',
+    MMMEd: 'EEE, MMM d',
+    MMMM: 'LLLL',
+    MMMMd: 'MMMM d',
+    MMMMEEEEd: 'EEEE, MMMM d',
+    QQQ: 'QQQ',
+    QQQQ: 'QQQQ',
+    y: 'y',
+    yM: 'M/y',
+    yMd: 'M/d/y',
+    yMEd: 'EEE, M/d/y',
+    yMMM: 'MMM y',
+    yMMMd: 'MMM d, y',
+    yMMMEd: 'EEE, MMM d, y',
+    yMMMM: 'MMMM y',
+    yMMMMd: 'MMMM d, y',
+    yMMMMEEEEd: 'EEEE, MMMM d, y',
+    yQQQ: 'QQQ y',
+    yQQQQ: 'QQQQ y',
+    H: 'HH',
+    Hm: 'HH:mm',
+    Hms: 'HH:mm:ss',
+    j: 'h a',
+    jm: 'h:mm a',
+    jms: 'h:mm:ss a',
+    m: 'm',
+    ms: 'mm:ss',
+    s: 's',
+  },
+};
+
+const symbolsByLanguage: Readonly<Record<string, DateSymbols>> = { en: english };
+
+function symbolsFor(localeName: string): DateSymbols {
+  const language = shortLocale(localeName);
+  return Object.hasOwn(symbolsByLanguage, language) ? symbolsByLanguage[language]! : english;
+}
+
+function padded(value: number, width: number): string {
+  return String(value).padStart(width, '0');
+}
+
+function field(date: DateTime, letter: string, width: number, symbols: DateSymbols): string | undefined {
+  switch (letter) {
+    case 'G':
+      return (width >= 4 ? symbols.longEras : symbols.eras)[date.year > 0 ? 1 : 0];
+    case 'y':
+      return width === 2 ? padded(date.year % 100, 2) : padded(date.year, width);
+    case 'M':
+    case 'L':
+      if (width >= 4) return symbols.months[date.month - 1];
+      if (width === 3) return symbols.shortMonths[date.month - 1];
+      return padded(date.month, width);
+    case 'd':
+      return padded(date.day, width);
+    case 'E':
+    case 'c':
+      return (width >= 4 ? symbols.weekdays : symbols.shortWeekdays)[date.weekday - 1];
+    case 'a':
+      return symbols.amPm[date.hour < 12 ? 0 : 1];
+    case 'h':
+      return padded(date.hour % 12 === 0 ? 12 : date.hour % 12, width);
+    case 'H':
+      return padded(date.hour, width);
+    case 'K':
+      return padded(date.hour % 12, width);
+    case 'k':
+      return padded(date.hour === 0 ? 24 : date.hour, width);
+    case 'm':
+      return padded(date.minute, width);
+    case 's':
+      return padded(date.second, width);
+    case 'S':
+      return padded(date.millisecond, 3).slice(0, width).padEnd(width, '0');
+    case 'D':
+      return padded(date.ordinal, width);
+    case 'Q':
+      if (width >= 4) return symbols.quarters[date.quarter - 1];
+      if (width === 3) return symbols.shortQuarters[date.quarter - 1];
+      return padded(date.quarter, width);
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * Formats with an ICU pattern ("d MMM y", "yyyy-MM-dd'T'HH:mm") or a skeleton the language knows
+ * ("yMd"). Text in single quotes is literal, '' is a quote; letters that are no field are copied.
+ */
+export function formatDate(date: DateTime, patternOrSkeleton: string, localeName: string): string {
+  const symbols = symbolsFor(localeName);
+  const pattern = Object.hasOwn(symbols.skeletons, patternOrSkeleton) ? symbols.skeletons[patternOrSkeleton]! : patternOrSkeleton;
+  let result = '';
+  let i = 0;
+  while (i < pattern.length) {
+    const char = pattern[i]!;
+    if (char === "'") {
+      if (pattern[i + 1] === "'") {
+        result += "'";
+        i += 2;
+        continue;
+      }
+      i++;
+      while (i < pattern.length) {
+        if (pattern[i] === "'" && pattern[i + 1] === "'") {
+          result += "'";
+          i += 2;
+        } else if (pattern[i] === "'") {
+          i++;
+          break;
+        } else {
+          result += pattern[i];
+          i++;
+        }
+      }
+      continue;
+    }
+    let width = 1;
+    while (pattern[i + width] === char) width++;
+    const text = /[A-Za-z]/.test(char) ? field(date, char, width, symbols) : undefined;
+    result += text ?? char.repeat(width);
+    i += width;
+  }
+  return result;
+}
