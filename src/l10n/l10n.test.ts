@@ -1,14 +1,40 @@
+import { Config, Flavor } from '../core/config/config';
+import { serviceLocator } from '../core/service_locator/service_locator';
 import { AppLocalizations } from './generated/l10n';
 import { resetMessageLookup } from './generated/intl/messages_all';
 import { L10n } from './l10n';
 import { Locale } from './locale';
+import { LocaleNames } from './locale_names';
 
-beforeEach(() => resetMessageLookup());
+const config = new Config({
+  flavor: Flavor.PROD,
+  environmentKey: 'prod',
+  authProfile: 'default',
+  frontendConfigUrl: 'http://127.0.0.1/config.json',
+  supportEmail: 'support@example.com',
+  appStoreId: '1',
+  androidAppBundleId: 'com.example',
+});
+
+beforeEach(() => {
+  resetMessageLookup();
+  serviceLocator.reset();
+});
 
 describe('L10n', () => {
   it('lists the ten languages in order with English as default', () => {
     expect(L10n.supportedLocales.map(String)).toEqual(['en', 'da', 'de', 'es', 'fi', 'fr', 'it', 'nb', 'nl', 'sv']);
     expect(L10n.defaultLocale.toString()).toBe('en');
+  });
+
+  it.each([
+    ['sv', 'SE', true],
+    ['sv', undefined, true],
+    ['nb', 'NO', true],
+    ['no', undefined, false],
+    ['pt', 'BR', false],
+  ])('supports %s_%s: %s', (language, country, supported) => {
+    expect(AppLocalizations.delegate.isSupported(new Locale(language, country))).toBe(supported);
   });
 
   it('gives the language of the last load, or en when unsupported', async () => {
@@ -17,5 +43,17 @@ describe('L10n', () => {
     expect(L10n.currentSupportedLocale.languageCode).toBe('fi');
     await AppLocalizations.load(new Locale('pt', 'BR'));
     expect(L10n.currentSupportedLocale.languageCode).toBe('en');
+  });
+
+  it('registers the localisation object and locale names anew on each title', async () => {
+    serviceLocator.registerSingleton(Config, config);
+    expect(() => serviceLocator.get(AppLocalizations)).toThrow();
+    const first = await AppLocalizations.load(new Locale('en'));
+    expect(L10n.initializeAndReturnTitle(first)).toBe('Korvani');
+    expect(serviceLocator.get(AppLocalizations)).toBe(first);
+    const second = await AppLocalizations.load(new Locale('de'));
+    L10n.initializeAndReturnTitle(second);
+    expect(serviceLocator.get(AppLocalizations)).toBe(second);
+    expect(serviceLocator.get(LocaleNames).nameOf('de_AT')).toBe('Austrian German');
   });
 });
