@@ -188,27 +188,34 @@ function renderableParts(elements: readonly MessageFormatElement[]): Part[] | un
   return parts;
 }
 
-function renderOverTheAir(layer: OverTheAirLayer, localeName: string, key: string, args: readonly unknown[]): string | undefined {
+type Rendering = { text: string } | { rejection: string; error?: unknown } | undefined;
+
+function renderReceived(layer: OverTheAirLayer, localeName: string, key: string, args: readonly unknown[]): Rendering {
   try {
     const text = layer.receivedText(localeName, key);
     const row = placeholderTable?.get(key);
     if (text === undefined || row === undefined) return undefined;
     const parts = renderableParts(parse(text, { ignoreTag: true }));
-    if (parts === undefined) throw new Error('unsupported message syntax');
+    if (parts === undefined) return { rejection: 'uses message syntax beyond plain placeholders' };
     const names = new Set(parts.flatMap((part) => ('placeholder' in part ? [part.placeholder] : [])));
     if (names.size > row.length || [...names].some((name) => !row.includes(name))) {
-      layer.rejected(key, `placeholders do not fit [${row.join(', ')}]`);
-      return undefined;
+      return { rejection: `placeholders do not fit [${row.join(', ')}]` };
     }
-    return parts.map((part) => ('literal' in part ? part.literal : String(args[row.indexOf(part.placeholder)]))).join('');
+    return { text: parts.map((part) => ('literal' in part ? part.literal : String(args[row.indexOf(part.placeholder)]))).join('') };
   } catch (error) {
-    try {
-      layer.rejected(key, 'cannot be rendered', error);
-    } catch {
-      // The compiled text is used all the same.
-    }
-    return undefined;
+    return { rejection: 'cannot be rendered', error };
   }
+}
+
+function renderOverTheAir(layer: OverTheAirLayer, localeName: string, key: string, args: readonly unknown[]): string | undefined {
+  const rendering = renderReceived(layer, localeName, key, args);
+  if (rendering === undefined || 'text' in rendering) return rendering?.text;
+  try {
+    layer.rejected(key, rendering.rejection, rendering.error);
+  } catch {
+    // The compiled text is used all the same.
+  }
+  return undefined;
 }
 
 /**
