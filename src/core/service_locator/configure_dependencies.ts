@@ -4,8 +4,12 @@ import { Crashlytics, CrashlyticsClientToken, type CrashlyticsClient } from '../
 import { createCrashlyticsClient } from '../crashlytics/firebase_crashlytics_client';
 import { SystemDateTimeFormat } from '../date_time_format/system_date_time_format';
 import { Logger } from '../debug/logger';
+import { Router } from '../routes/router';
+import { RouterModule } from '../routes/router_module';
 import { AudioPlayerToken } from '../sounds/audio_player';
 import { createSecureStorage, type SecureStorage } from '../storage/secure_storage';
+import { StoreOpener } from '../store_opener/store_opener';
+import { LinkingUrlLauncher } from '../url_launcher/url_launcher';
 import { SettingsRepository } from '../../settings/infrastructure/settings_repository';
 import { AudioPlayerModule } from './modules/audio_player_module';
 import { FirebaseModule } from './modules/firebase_module';
@@ -53,7 +57,9 @@ export async function configureDependencies(modules: DependencyModules = platfor
   locator.registerSingleton(CrashlyticsClientToken, modules.crashlyticsClient());
   locator.registerSingleton(SecureStorageToken, modules.secureStorage());
   locator.registerSingleton(Logger, modules.logger.logger);
+  locator.registerSingleton(StoreOpener, new StoreOpener(new LinkingUrlLauncher()));
   await locator.registerPreResolved(PackageInfo, () => modules.packageInfo.packageInfo(), 'factory');
+  locator.registerSingleton(Router, new RouterModule().router);
   locator.registerLazySingleton(SettingsRepository, () => new SettingsRepository(locator.get(SecureStorageToken)));
   await locator.registerPreResolved(PreferencesToken, () => modules.preferences.preferences(), 'singleton');
   locator.registerSingleton(SystemDateTimeFormat, modules.systemDateTimeFormat());

@@ -1,0 +1,48 @@
+import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
+
+import { matchPath, pathOf } from './route_path';
+import type { RootParamList, RouteParams, Router } from './router';
+import { homeTabTable, routeTable, SplashRoute, type HomeTabName } from './routes';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+const pageNames: ReadonlySet<string> = new Set(routeTable.map((entry) => entry.name));
+
+/**
+ * The route stack a path opens: the initial route with the path's route on top, or undefined when the
+ * path names no route that can be opened by path alone.
+ */
+export function stateFromPath(router: Router, path: string): PartialState<NavigationState> | undefined {
+  const match = matchPath(path);
+  if (match.kind !== 'route' || !router.isNavigable(match.route.name)) return undefined;
+  const { name, child } = match.route;
+  const params: RouteParams | undefined = child === undefined ? undefined : { screen: child.name };
+  const target = params === undefined ? { name } : { name, params };
+  if (name === SplashRoute.name) return { routes: [target] };
+  return { index: 1, routes: [{ name: SplashRoute.name }, target] };
+}
+
+/** The path of the top page route (a dialog or sheet shows over the path of the page beneath it). */
+export function pathFromState(state: AnyState): string {
+  const page = state.routes.findLast((route) => pageNames.has(route.name));
+  if (page === undefined) return '/';
+  const tabs = page.state;
+  const tabName = tabs?.routes[tabs.index ?? 0]?.name ?? (page.params as RouteParams | undefined)?.screen;
+  return pathOf({ name: page.name, child: tabName === undefined ? undefined : { name: tabName as HomeTabName } }) ?? '/';
+}
+
+export function linkingOptions(router: Router): LinkingOptions<RootParamList> {
+  const home = routeTable.find((entry) => entry.name === 'HomeRoute')!;
+  const screens: Record<string, string | { path: string; screens: Record<string, string> }> = {};
+  for (const entry of routeTable) screens[entry.name] = entry.path.slice(1);
+  screens[home.name] = {
+    path: home.path.slice(1),
+    screens: Object.fromEntries(homeTabTable.map((tab) => [tab.name, tab.path])),
+  };
+  return {
+    prefixes: ['korvani://'],
+    config: { initialRouteName: SplashRoute.name, screens },
+    getStateFromPath: (path) => stateFromPath(router, path),
+    getPathFromState: (state) => pathFromState(state),
+  };
+}

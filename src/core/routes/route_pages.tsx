@@ -1,0 +1,14 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import type { PageMap } from './router';
+
+/** A plain page for the first route until its own screen exists. */
+function BlankPage() {
+  return <View testID="blank-page" style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+}
+
+/** The screen of each route, in the order of the route table; a route without one cannot be opened yet. */
+export const routePages: PageMap = {
+  SplashRoute: () => <BlankPage />,
+};

@@ -1,0 +1,266 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { Logger, type LogLevel } from '../debug/logger';
+import { serviceLocator } from '../service_locator/service_locator';
+import type { NavigationObserver } from '../analytics/analytics';
+import { Router, type PageMap } from './router';
+import {
+  getEmptyStateRouteIfCurrent,
+  popHealthSurveyStack,
+  popMeasurementStack,
+  popToMeasurement,
+} from './router_extensions';
+import { RouterView } from './router_view';
+import {
+  FeedRoute,
+  HealthConditionsRoute,
+  HealthSurveyRoute,
+  HomeRoute,
+  MaintenanceRoute,
+  MeasureResultRoute,
+  MeasurementRoute,
+  NoNetworkRoute,
+  PersonalInformationRoute,
+  RiskRoute,
+  ServiceUnavailableRoute,
+  SettingsRoute,
+  UpdateRoute,
+  type PageRouteInfo,
+} from './routes';
+
+const Tabs = createBottomTabNavigator();
+
+function TestHome() {
+  return (
+    <Tabs.Navigator initialRouteName="MeasureRoute" backBehavior="none" screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="ActivityRoute">{() => <Text>activity tab</Text>}</Tabs.Screen>
+      <Tabs.Screen name="MeasureRoute">{() => <Text>measure tab</Text>}</Tabs.Screen>
+      <Tabs.Screen name="FeedRoute">{() => <Text>feed tab</Text>}</Tabs.Screen>
+    </Tabs.Navigator>
+  );
+}
+
+const page = (label: string) => () => <Text>{label}</Text>;
+
+const pages: PageMap = {
+  SplashRoute: page('splash'),
+  NoNetworkRoute: page('no network'),
+  MaintenanceRoute: page('maintenance'),
+  ServiceUnavailableRoute: page('service unavailable'),
+  UpdateRoute: page('update'),
+  MeasurementRoute: page('measurement'),
+  MeasureResultRoute: (args) => <Text>{`result ${args.measurementId} ${args.isNewResult}`}</Text>,
+  SettingsRoute: page('settings'),
+  HealthSurveyRoute: page('survey'),
+  PersonalInformationRoute: page('personal information'),
+  HealthConditionsRoute: page('health conditions'),
+  RiskRoute: (args) => <Text>{`risk ${args.title}`}</Text>,
+  HomeRoute: () => <TestHome />,
+};
+
+const warnings: string[] = [];
+
+beforeEach(() => {
+  warnings.length = 0;
+  serviceLocator.reset();
+  serviceLocator.registerSingleton(
+    Logger,
+    new Logger(true, { write: (level: LogLevel, lines: string[]) => level === 'warning' && warnings.push(lines.join('\n')) }, false),
+  );
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  serviceLocator.reset();
+});
+
+async function settle() {
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+}
+
+async function showRouter(observer?: NavigationObserver) {
+  const router = new Router(pages);
+  render(<RouterView router={router} observers={() => (observer ? [observer] : [])} title="Korvani" />);
+  await settle();
+  return router;
+}
+
+async function stackOf(router: Router, routes: PageRouteInfo[]) {
+  await act(async () => {
+    await router.replaceAll(routes);
+  });
+  await settle();
+  expect(router.stack).toEqual(routes.map((route) => route.name));
+}
+
+describe('Router', () => {
+  it('starts at the splash route and pushes, replaces, pops and removes', async () => {
+    const router = await showRouter();
+    expect(router.stack).toEqual(['SplashRoute']);
+    expect(router.canPop()).toBe(false);
+
+    await act(async () => void router.push(SettingsRoute));
+    await act(async () => void router.push(new MeasureResultRoute('abc', true)));
+    await settle();
+    expect(router.stack).toEqual(['SplashRoute', 'SettingsRoute', 'MeasureResultRoute']);
+    expect(screen.getByText('result abc true')).toBeTruthy();
+    expect(router.current).toBe('MeasureResultRoute');
+
+    await act(async () => void router.replace(UpdateRoute));
+    expect(router.stack).toEqual(['SplashRoute', 'SettingsRoute', 'UpdateRoute']);
+
+    act(() => router.removeLast());
+    act(() => router.pop());
+    await settle();
+    expect(router.stack).toEqual(['SplashRoute']);
+    act(() => router.pop());
+    expect(router.stack).toEqual(['SplashRoute']);
+  });
+
+  it('completes a push when its route leaves the stack', async () => {
+    const router = await showRouter();
+    let closed = false;
+    await act(async () => {
+      void router.push(SettingsRoute).then(() => (closed = true));
+    });
+    await settle();
+    expect(closed).toBe(false);
+    await act(async () => router.pop());
+    await settle();
+    expect(closed).toBe(true);
+  });
+
+  it('pushes by path, nested tab paths included', async () => {
+    const router = await showRouter();
+    await act(async () => void router.pushPath('/home-screen/feed-screen'));
+    await settle();
+    expect(router.stack).toEqual(['SplashRoute', 'HomeRoute']);
+    expect(router.tabsRouter?.activeIndex).toBe(2);
+    expect(screen.getByText('feed tab')).toBeTruthy();
+
+    await act(async () => void router.pushPath('/home-screen'));
+    await settle();
+    expect(router.stack).toEqual(['SplashRoute', 'HomeRoute', 'HomeRoute']);
+    expect(router.tabsRouter?.activeIndex).toBe(1);
+    expect(screen.getByText('measure tab')).toBeTruthy();
+  });
+
+  it('logs and ignores an unknown path, a path that needs arguments and a route without a screen', async () => {
+    const router = await showRouter();
+    await act(async () => {
+      await router.pushPath('/no-such-screen');
+      await router.pushPath('/measure-result-screen');
+      await router.pushPath('/licenses-screen');
+    });
+    await settle();
+    expect(router.stack).toEqual(['SplashRoute']);
+    expect(warnings).toHaveLength(3);
+    expect(warnings[0]).toContain('/no-such-screen');
+    expect(warnings[1]).toContain('MeasureResultRoute needs arguments');
+    expect(warnings[2]).toContain('LicensesRoute has no screen');
+  });
+
+  it('waits for the navigation container before it navigates', async () => {
+    const router = new Router(pages);
+    void router.push(SettingsRoute);
+    render(<RouterView router={router} observers={() => []} title="Korvani" />);
+    await settle();
+    expect(router.stack).toEqual(['SplashRoute', 'SettingsRoute']);
+  });
+
+  it('tells the observers of each visible page route: pushed, put in place or uncovered', async () => {
+    const visible: [string | undefined, boolean][] = [];
+    const router = await showRouter({ routeVisible: (name, isPage) => visible.push([name, isPage]) });
+    await act(async () => void router.push(SettingsRoute));
+    await act(async () => void router.replace(MaintenanceRoute));
+    await act(async () => void router.showOverlay({ kind: 'dialog', dismissible: true, render: () => <Text>dialog</Text> }));
+    await settle();
+    act(() => router.pop());
+    await settle();
+    act(() => router.pop());
+    await settle();
+    expect(visible).toEqual([
+      ['SplashRoute', true],
+      ['SettingsRoute', true],
+      ['MaintenanceRoute', true],
+      [undefined, false],
+      ['MaintenanceRoute', true],
+      ['SplashRoute', true],
+    ]);
+  });
+
+  it('shows a dialog as a route that a pop closes', async () => {
+    const router = await showRouter();
+    let closed = false;
+    await act(async () => {
+      void router.showOverlay({ kind: 'sheet', dismissible: true, render: () => <Text>sheet body</Text> }).then(() => (closed = true));
+    });
+    await settle();
+    expect(screen.getByText('sheet body')).toBeTruthy();
+    await act(async () => void router.push(SettingsRoute));
+    expect(router.stack).toEqual(['SplashRoute', '_sheet', 'SettingsRoute']);
+    act(() => router.pop());
+    act(() => router.pop());
+    await settle();
+    expect(closed).toBe(true);
+    expect(screen.queryByText('sheet body')).toBeNull();
+  });
+});
+
+describe('RouterExtensions', () => {
+  it('popHealthSurveyStack pops every survey screen and leaves the routes under it', async () => {
+    const router = await showRouter();
+    const risk = new RiskRoute('t', 'd', 'c', 'm', 0xffffffff);
+    await stackOf(router, [HomeRoute, HealthSurveyRoute, PersonalInformationRoute, HealthConditionsRoute, risk]);
+    act(() => popHealthSurveyStack(router));
+    await settle();
+    expect(router.stack).toEqual(['HomeRoute']);
+
+    await stackOf(router, [HomeRoute, risk]);
+    act(() => popHealthSurveyStack(router));
+    await settle();
+    expect(router.stack).toEqual(['HomeRoute']);
+  });
+
+  it('popMeasurementStack pops the measurement and result screens only', async () => {
+    const router = await showRouter();
+    await stackOf(router, [HomeRoute, new MeasureResultRoute('a'), MeasurementRoute]);
+    act(() => popMeasurementStack(router));
+    await settle();
+    expect(router.stack).toEqual(['HomeRoute']);
+
+    await stackOf(router, [HomeRoute, MeasurementRoute, SettingsRoute]);
+    act(() => popMeasurementStack(router));
+    await settle();
+    expect(router.stack).toEqual(['HomeRoute', 'MeasurementRoute', 'SettingsRoute']);
+  });
+
+  it('getEmptyStateRouteIfCurrent names the blocking route on top, and no other', async () => {
+    const router = await showRouter();
+    for (const route of [NoNetworkRoute, MaintenanceRoute, ServiceUnavailableRoute]) {
+      await stackOf(router, [HomeRoute, route]);
+      expect(getEmptyStateRouteIfCurrent(router)).toBe(route);
+    }
+    await stackOf(router, [HomeRoute, UpdateRoute]);
+    expect(getEmptyStateRouteIfCurrent(router)).toBeUndefined();
+    await stackOf(router, [MaintenanceRoute, SettingsRoute]);
+    expect(getEmptyStateRouteIfCurrent(router)).toBeUndefined();
+  });
+
+  it('popToMeasurement leaves one home route on its measure tab', async () => {
+    const router = await showRouter();
+    await stackOf(router, [HomeRoute.withChild(FeedRoute), SettingsRoute, MeasurementRoute]);
+    await act(async () => {
+      await popToMeasurement(router);
+    });
+    await settle();
+    expect(router.stack).toEqual(['HomeRoute']);
+    expect(router.tabsRouter?.activeIndex).toBe(1);
+  });
+});
