@@ -1,11 +1,11 @@
 // Secrets never reach a log line: session values, keys and tokens are masked wherever they appear.
 
-const SECRET_NAME = /(session[_-]?token|session[_-]?key|x-korvani-session-token|authorization|access[_-]?token|api[_-]?key|secret|password)/i;
+const SECRET_NAME = /(session[_-]?token|session[_-]?key|x-korvani-session-token|authorization|access[_-]?token|refresh[_-]?token|id[_-]?token|api[_-]?key|secret|password)/i;
 const MASK = '«redacted»';
 
 const SECRET_IN_TEXT = [
-  // "session_token": "abc"  /  session_token=abc  /  x-korvani-session-token: abc
-  /((?:session[_-]?token|session[_-]?key|x-korvani-session-token|access[_-]?token|api[_-]?key|authorization)["']?\s*[:=]\s*["']?)([^"'&\s,;}]+)/gi,
+  // "session_token": "abc"  /  \"session_token\":\"abc\"  /  session_token=abc  /  x-korvani-session-token: abc
+  /((?:session[_-]?token|session[_-]?key|x-korvani-session-token|access[_-]?token|refresh[_-]?token|id[_-]?token|api[_-]?key|authorization)(?:\\*["'])?\s*[:=]\s*(?:\\*["'])?)([^"'\\&\s,;}]+)/gi,
   /(Bearer\s+)([A-Za-z0-9._~+/=-]+)/g,
 ];
 
@@ -13,25 +13,37 @@ export function redactText(text: string): string {
   return SECRET_IN_TEXT.reduce((out, pattern) => out.replace(pattern, `$1${MASK}`), text);
 }
 
-/** A copy of `value` with secret members masked, safe to print. Handles cycles and errors. */
+function redactMember(key: string, item: unknown, seen: WeakSet<object>): unknown {
+  return SECRET_NAME.test(key) && item !== undefined && item !== null ? MASK : redact(item, seen);
+}
+
+/** A copy of `value` with secret members masked, safe to print. Handles cycles, errors and maps. */
 export function redact(value: unknown, seen = new WeakSet<object>()): unknown {
   if (typeof value === 'string') return redactText(value);
   if (typeof value !== 'object' || value === null) return value;
-  if (seen.has(value)) return '[circular]';
-  seen.add(value);
-  if (value instanceof Error) {
-    const copy: Record<string, unknown> = { name: value.name, message: redactText(value.message) };
-    if (value.stack) copy.stack = redactText(value.stack);
-    for (const [key, item] of Object.entries(value)) {
-      copy[key] = SECRET_NAME.test(key) ? MASK : redact(item, seen);
-    }
-    return copy;
-  }
-  if (Array.isArray(value)) return value.map((item) => redact(item, seen));
   if (value instanceof Date) return value;
-  const out: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value)) {
-    out[key] = SECRET_NAME.test(key) && item !== undefined && item !== null ? MASK : redact(item, seen);
+  if (seen.has(value)) return '[circular]';
+  // Only the objects on the current path count as seen, so an object met twice side by side prints twice.
+  seen.add(value);
+  try {
+    if (value instanceof Error) {
+      const copy: Record<string, unknown> = { name: value.name, message: redactText(value.message) };
+      if (value.stack) copy.stack = redactText(value.stack);
+      if (value.cause !== undefined) copy.cause = redact(value.cause, seen);
+      for (const [key, item] of Object.entries(value)) copy[key] = redactMember(key, item, seen);
+      return copy;
+    }
+    if (Array.isArray(value)) return value.map((item) => redact(item, seen));
+    if (value instanceof Map) {
+      const copy: Record<string, unknown> = {};
+      for (const [key, item] of value) copy[String(key)] = redactMember(String(key), item, seen);
+      return copy;
+    }
+    if (value instanceof Set) return [...value].map((item) => redact(item, seen));
+    const out: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) out[key] = redactMember(key, item, seen);
+    return out;
+  } finally {
+    seen.delete(value);
   }
-  return out;
 }
