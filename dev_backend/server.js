@@ -2,7 +2,7 @@
 // provider, the content service and the translation service. State lives in memory; switches make it fail.
 const http = require('node:http');
 
-const routeModules = [require('./routes/frontend_config')];
+const routeModules = [require('./routes/frontend_config'), require('./routes/session'), require('./routes/profile')];
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -53,9 +53,10 @@ function readBody(req) {
  * Switches, set through POST /__dev/switches with a JSON object:
  *   { "failures": [{ "path": "/profile/public/v1/profile", "method": "GET", "status": 500, "times": 1,
  *                    "body": "any text" }],
- *     "delayMs": 0 }
+ *     "delayMs": 0, "expiresIn": 0 }
  * A failure whose "path" is a prefix of the request path answers with its status (and body, JSON when it is
  * an object, else the text as is) instead of the real handler; "times" counts down, absent means always.
+ * "expiresIn" replaces "expires_in" in every session answer (0 makes the app treat the session as expired).
  * POST /__dev/reset restores the initial state; GET /__dev/requests lists the requests seen.
  */
 function createDevBackend(options = {}) {
@@ -92,7 +93,7 @@ function createDevBackend(options = {}) {
       }
       if (url.pathname === '/__dev/switches' && req.method === 'POST') {
         const body = JSON.parse(raw.toString('utf8') || '{}');
-        state.switches = { failures: body.failures ?? [], delayMs: body.delayMs ?? 0 };
+        state.switches = { failures: body.failures ?? [], delayMs: body.delayMs ?? 0, expiresIn: body.expiresIn };
         return send(res, 200, { ok: true });
       }
       if (url.pathname === '/__dev/requests' && req.method === 'GET') return send(res, 200, state.requests);

@@ -1,4 +1,5 @@
 import { DataRecord } from '../data/value';
+import { packageInfo } from '../service_locator/modules/package_info';
 
 const VERSION_PATTERN = /^\d+\.\d+\.\d+$/;
 
@@ -14,6 +15,11 @@ export class AppVersion extends DataRecord<{ version: string }>('AppVersion', ['
   static parse(text: string): AppVersion {
     if (!VERSION_PATTERN.test(text)) throw new VersionFormatError();
     return new AppVersion({ version: text });
+  }
+
+  /** The installed application's version; throws when it is not major.minor.patch. */
+  static current(): AppVersion {
+    return AppVersion.parse(packageInfo().version);
   }
 
   /** True when this version is older than `other`. */

@@ -1,3 +1,19 @@
+import { AuthRepository } from '../auth/infrastructure/auth_repository';
+import { AuthService } from '../auth/infrastructure/auth_service';
+import { frontendConfig } from '../config/frontend_config';
+import { MaintenanceCubit } from '../empty_state/application/maintenance_cubit';
+import { ServiceUnavailableCubit } from '../empty_state/application/service_unavailable_cubit';
+import { MaintenanceModeRepository } from '../empty_state/infrastructure/maintenance_mode_repository';
+import { ServiceUnavailableRepository } from '../empty_state/infrastructure/service_unavailable_repository';
+import { DeviceInfo, DeviceInfoModule } from '../http/device_info';
+import { HttpClient } from '../http/http_client';
+import { HttpClientModule } from '../http/http_client_module';
+import { ProfileRepository } from '../profile/infrastructure/profile_repository';
+import { ProfileService } from '../profile/infrastructure/profile_service';
+import { UpdateCubit } from '../update/application/update_cubit';
+import { UpdateRepository } from '../update/infrastructure/update_repository';
+import { UserInfoCubit } from '../user_info/application/user_info_cubit';
+import { UserInfoRepository } from '../user_info/infrastructure/user_info_repository';
 import { Analytics, type AnalyticsClient } from '../analytics/analytics';
 import { createAnalyticsClient } from '../analytics/firebase_analytics_client';
 import { Crashlytics, CrashlyticsClientToken, type CrashlyticsClient } from '../crashlytics/crashlytics';
@@ -53,15 +69,52 @@ export async function configureDependencies(modules: DependencyModules = platfor
 
   locator.registerLazySingleton(Analytics, () => new Analytics(modules.analyticsClient()));
   locator.registerSingleton(AudioPlayerToken, modules.audioPlayer.audioCache);
+  locator.registerSingleton(DeviceInfo, new DeviceInfoModule().deviceInfo);
+  locator.registerFactory(HttpClient, () => new HttpClientModule().httpClient);
   await locator.registerPreResolved(HostedServicesAppToken, () => modules.firebase.initializeApp(), 'singleton');
   locator.registerSingleton(CrashlyticsClientToken, modules.crashlyticsClient());
   locator.registerSingleton(SecureStorageToken, modules.secureStorage());
   locator.registerSingleton(Logger, modules.logger.logger);
+  locator.registerLazySingleton(MaintenanceModeRepository, () => new MaintenanceModeRepository(), {
+    dispose: (repository) => repository.dispose(),
+  });
   locator.registerSingleton(StoreOpener, new StoreOpener(new LinkingUrlLauncher()));
   await locator.registerPreResolved(PackageInfo, () => modules.packageInfo.packageInfo(), 'factory');
+  locator.registerFactory(ProfileService, () => new ProfileService(locator.get(HttpClient), () => frontendConfig().baseUrl));
   locator.registerSingleton(Router, new RouterModule().router);
+  locator.registerLazySingleton(ServiceUnavailableRepository, () => new ServiceUnavailableRepository(), {
+    dispose: (repository) => repository.dispose(),
+  });
   locator.registerLazySingleton(SettingsRepository, () => new SettingsRepository(locator.get(SecureStorageToken)));
   await locator.registerPreResolved(PreferencesToken, () => modules.preferences.preferences(), 'singleton');
   locator.registerSingleton(SystemDateTimeFormat, modules.systemDateTimeFormat());
+  locator.registerLazySingleton(UpdateRepository, () => new UpdateRepository(), { dispose: (repository) => repository.dispose() });
+  locator.registerLazySingleton(UserInfoRepository, () => new UserInfoRepository(), {
+    dispose: (repository) => repository.dispose(),
+  });
+  locator.registerFactory(AuthService, () => new AuthService(locator.get(HttpClient), () => frontendConfig().baseUrl));
   locator.registerLazySingleton(Crashlytics, () => new Crashlytics(locator.get(CrashlyticsClientToken)));
+  locator.registerFactory(MaintenanceCubit, () => new MaintenanceCubit(locator.get(MaintenanceModeRepository)));
+  locator.registerLazySingleton(ProfileRepository, () => new ProfileRepository(locator.get(ProfileService)), {
+    dispose: (repository) => repository.dispose(),
+  });
+  locator.registerFactory(ServiceUnavailableCubit, () => new ServiceUnavailableCubit(locator.get(ServiceUnavailableRepository)));
+  locator.registerFactory(UpdateCubit, () => new UpdateCubit(locator.get(UpdateRepository)));
+  locator.registerFactory(UserInfoCubit, () => new UserInfoCubit(locator.get(UserInfoRepository)));
+  await locator.registerPreResolved(
+    AuthRepository,
+    async () => {
+      const repository = new AuthRepository(
+        locator.get(HttpClient),
+        locator.get(AuthService),
+        locator.get(SecureStorageToken),
+        locator.get(PreferencesToken),
+        locator.get(PackageInfo),
+      );
+      await repository.cleanKeychain();
+      return repository;
+    },
+    'lazy',
+    { dispose: (repository) => repository.dispose() },
+  );
 }

@@ -1,0 +1,169 @@
+import { Platform } from 'react-native';
+import { Subject, type Observable } from 'rxjs';
+
+import { Config } from '../../config/config';
+import { Either } from '../../data/either';
+import { logger } from '../../debug/logger';
+import { HttpError, type HttpClient } from '../../http/http_client';
+import type { PackageInfo } from '../../service_locator/modules/package_info';
+import { serviceLocator } from '../../service_locator/service_locator';
+import type { Preferences } from '../../storage/preferences';
+import type { SecureStorage } from '../../storage/secure_storage';
+import type { UserInfo } from '../../user_info/domain/user_info';
+import { AuthFailure, SessionCredential } from '../domain/session_credential';
+import type { AuthService } from './auth_service';
+import { AuthBodyDTO, type AuthProfileDTO, OpenIdConfigDTO, UserInfoDTO } from './session_dtos';
+import { IS_FRESH_INSTALL_KEY, SESSION_KEY_KEY, SESSION_TOKEN_KEY } from './session_storage_keys';
+
+/** The value of `name` in the query of `url` (the text after its first "?"). */
+function queryParameter(url: string, name: string): string | undefined {
+  const start = url.indexOf('?');
+  if (start < 0) return undefined;
+  for (const pair of url.slice(start + 1).split('#')[0]!.split('&')) {
+    const [key = '', ...rest] = pair.split('=');
+    if (decodeQueryPart(key) === name) return decodeQueryPart(rest.join('='));
+  }
+  return undefined;
+}
+
+function decodeQueryPart(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * The single way to read, store, check, renew and end the session. New tokens of any answer are stored
+ * by the HTTP client's stages, not here.
+ */
+export class AuthRepository {
+  private chosenAuthProfile: AuthProfileDTO | undefined;
+  private readonly authEvents = new Subject<boolean>();
+
+  constructor(
+    private readonly client: HttpClient,
+    private readonly authService: AuthService,
+    private readonly secureStorage: SecureStorage,
+    private readonly preferences: Preferences,
+    private readonly packageInfo: PackageInfo,
+    private readonly platform: string = Platform.OS,
+  ) {}
+
+  /** Authentication events (always false: the session was lost); a single listener, delivered asynchronously. */
+  get authenticationEvents(): Observable<boolean> {
+    return this.authEvents.asObservable();
+  }
+
+  async getSessionCredential(): Promise<SessionCredential> {
+    const sessionToken = (await this.secureStorage.read(SESSION_TOKEN_KEY)) ?? undefined;
+    const sessionKey = (await this.secureStorage.read(SESSION_KEY_KEY)) ?? undefined;
+    return new SessionCredential({ sessionToken, sessionKey });
+  }
+
+  /** Writes each value that is given; an absent one leaves the stored one. */
+  async saveSessionTokenAndKey(sessionToken: string | undefined, { sessionKey }: { sessionKey?: string } = {}): Promise<void> {
+    if (sessionToken !== undefined) await this.secureStorage.write(SESSION_TOKEN_KEY, sessionToken);
+    if (sessionKey !== undefined) await this.secureStorage.write(SESSION_KEY_KEY, sessionKey);
+  }
+
+  /** Wipes the whole secure store. */
+  async cleanSession(): Promise<void> {
+    await this.secureStorage.deleteAll();
+  }
+
+  /** The iOS keychain outlives an uninstallation: the first start after installing drops its session. */
+  async cleanKeychain(): Promise<void> {
+    if (this.platform !== 'ios') return;
+    if (this.preferences.getBool(IS_FRESH_INSTALL_KEY) ?? true) {
+      await this.cleanSession();
+      await this.preferences.setBool(IS_FRESH_INSTALL_KEY, false);
+    }
+  }
+
+  setUnauthenticatedState(): void {
+    void Promise.resolve().then(() => this.authEvents.next(false));
+  }
+
+  async fetchAuthorizationUrl(languageCode: string): Promise<Either<AuthFailure, string>> {
+    try {
+      const scheme = `${this.packageInfo.packageName}.production`;
+      const list = await this.authService.getAuthProfileList(scheme);
+      const wanted = serviceLocator.get(Config).authProfile;
+      const profile = list.authProfiles.find((p) => p.id === wanted);
+      if (profile === undefined) throw new Error(`No auth profile ${wanted}`);
+      this.chosenAuthProfile = profile;
+      const answer = await this.client.request({ method: 'GET', url: profile.openidConfigurationUrl });
+      const openId = OpenIdConfigDTO.fromJson(answer.data);
+      const url =
+        `${openId.authorizationEndpoint}?client_id=${profile.clientId}&ui_locales=${languageCode} en` +
+        `&scope=${profile.scope}&response_type=code&redirect_uri=${profile.redirectUri}`;
+      return Either.right(encodeURI(url));
+    } catch (error) {
+      logger().error('Fetching the authorization URL failed', error);
+      return Either.left(AuthFailure.unexpected());
+    }
+  }
+
+  isRedirectUrl(url: string): boolean {
+    return url.startsWith(this.packageInfo.packageName);
+  }
+
+  async authenticate(url: string): Promise<Either<AuthFailure, UserInfo>> {
+    try {
+      const body = AuthBodyDTO.from(this.chosenAuthProfile?.id, queryParameter(url, 'code'));
+      const session = await this.authService.authenticate(body);
+      return Either.right(UserInfoDTO.fromSessionDTO(session));
+    } catch (error) {
+      if (error instanceof HttpError && error.status === 449) return Either.left(AuthFailure.userNotVerified());
+      logger().error('Login failed', error);
+      return Either.left(AuthFailure.unexpected());
+    }
+  }
+
+  async checkSession(): Promise<Either<AuthFailure, ReadonlySet<string>>> {
+    try {
+      const credential = await this.getSessionCredential();
+      if (credential.sessionToken === undefined) return Either.left(AuthFailure.unauthorized());
+      const answer = await this.authService.checkSession();
+      return Either.right(answer.features);
+    } catch (error) {
+      logger().error('Session check failed', error);
+      return Either.left(AuthFailure.unauthorized());
+    }
+  }
+
+  async refreshSession(): Promise<Either<AuthFailure, UserInfo>> {
+    const { sessionKey } = await this.getSessionCredential();
+    if (!sessionKey) return Either.left(AuthFailure.unauthorized());
+    try {
+      return Either.right(UserInfoDTO.fromSessionDTO(await this.authService.refreshSession(sessionKey)));
+    } catch (error) {
+      logger().error('Session refresh failed', error);
+      return Either.left(AuthFailure.unexpected());
+    }
+  }
+
+  async terminateSession(): Promise<Either<AuthFailure, void>> {
+    const { sessionKey } = await this.getSessionCredential();
+    if (!sessionKey) {
+      await this.cleanSession();
+      return Either.left(AuthFailure.unauthorized());
+    }
+    let result: Either<AuthFailure, void>;
+    try {
+      await this.authService.terminateSession(sessionKey);
+      result = Either.right(undefined);
+    } catch (error) {
+      logger().error('Ending the session failed', error);
+      result = Either.left(AuthFailure.unexpected());
+    }
+    await this.cleanSession();
+    return result;
+  }
+
+  dispose(): void {
+    this.authEvents.complete();
+  }
+}

@@ -1,0 +1,59 @@
+import * as Device from 'expo-device';
+import { Platform } from 'react-native';
+
+/** What the platform tells about the device; every value may be missing (the web knows little). */
+export interface DeviceFacts {
+  readonly platform: string;
+  osName(): string | null;
+  osVersion(): string | null;
+  /** The model code: iOS machine identifier ("iPhone15,2") or Android build model ("SM-S911B"). */
+  modelCode(): string | null;
+  /** The platform's own model name, when it has one. */
+  modelName(): string | null;
+  manufacturer(): string | null;
+}
+
+/** Device facts read from expo-device on every call. */
+export const expoDeviceFacts: DeviceFacts = {
+  platform: Platform.OS,
+  osName: () => Device.osName,
+  osVersion: () => Device.osVersion,
+  modelCode: () => (Device.modelId as string | null | undefined) ?? Device.modelName,
+  modelName: () => Device.modelName,
+  manufacturer: () => Device.manufacturer,
+};
+
+// Marketing names of the model codes the platforms report in place of a name.
+const MARKETING_NAMES: Readonly<Record<string, string>> = {
+  'iPhone12,1': 'iPhone 11',
+  'iPhone12,3': 'iPhone 11 Pro',
+  'iPhone12,5': 'iPhone 11 Pro Max',
+  'iPhone12,8': 'iPhone SE (2nd generation)',
+  'iPhone13,2': 'iPhone 12',
+  'iPhone13,3': 'iPhone 12 Pro',
+  'iPhone14,5': 'iPhone 13',
+  'iPhone14,2': 'iPhone 13 Pro',
+  'iPhone14,6': 'iPhone SE (3rd generation)',
+  'iPhone14,7': 'iPhone 14',
+  'iPhone15,2': 'iPhone 14 Pro',
+  'iPhone15,4': 'iPhone 15',
+  'iPhone16,1': 'iPhone 15 Pro',
+  'iPhone17,3': 'iPhone 16',
+  'iPhone17,1': 'iPhone 16 Pro',
+  'SM-G991B': 'Galaxy S21',
+  'SM-S901B': 'Galaxy S22',
+  'SM-S911B': 'Galaxy S23',
+  'SM-S921B': 'Galaxy S24',
+  'SM-A536B': 'Galaxy A53',
+  'SM-A546B': 'Galaxy A54',
+  GD1YQ: 'Pixel 5',
+  GB7N6: 'Pixel 6',
+  GVU6C: 'Pixel 7',
+  GKWS6: 'Pixel 8',
+};
+
+/** The marketing name of a model code; the platform's name (or the code) when the table lacks it. */
+export function marketingName(code: string | null, platformName: string | null): string {
+  if (code !== null && Object.hasOwn(MARKETING_NAMES, code)) return MARKETING_NAMES[code]!;
+  return platformName ?? code ?? '';
+}
