@@ -2,6 +2,7 @@ import React, { Component, useSyncExternalStore, type ErrorInfo, type ReactEleme
 import { AppRegistry, StyleSheet, Text, View } from 'react-native';
 
 import { Config, Flavor } from './core/config/config';
+import { FrontendConfig } from './core/config/frontend_config';
 import { crashlytics, type ToolkitErrorDetails } from './core/crashlytics/crashlytics';
 import {
   installErrorScope,
@@ -120,10 +121,11 @@ function PlainRoot(): ReactNode {
 export const productionSteps: StartupSteps = {
   bindToolkit: loadFonts,
   loadConfig: () => Config.initialize(),
-  fetchFrontendConfig: async () => {},
+  fetchFrontendConfig: () => FrontendConfig.initialize(),
   configureTimeZone: () => LocalTimeZone.configure(),
   configureDependencies: () => configureDependencies(),
   readDateTimePatterns: () => systemDateTimeFormat().initialize(),
+  // Local notifications are initialised here once the app schedules any.
   initializeNotifications: async () => {},
   setupStatusBar: async () => Themes.setupTransparentStatusBar(),
   routeToolkitErrors: async () => {
