@@ -219,15 +219,13 @@ describe('after start-up', () => {
     const { steps, shown, crashClient } = realSteps();
     const { host } = await start(steps);
     await shown;
-    const preventDefault = jest.fn();
-    (host.listeners.get('error') as (event: object) => void)({ error: new Error('web'), preventDefault });
-    (host.listeners.get('unhandledrejection') as (event: object) => void)({ reason: new Error('rejected'), preventDefault });
+    (host.listeners.get('error') as (event: object) => void)({ error: new Error('web') });
+    (host.listeners.get('unhandledrejection') as (event: object) => void)({ reason: new Error('rejected') });
     await Promise.resolve();
     expect(crashClient.reports.map((report) => [report.error.message, report.fatal])).toEqual([
       ['web', true],
       ['rejected', true],
     ]);
-    expect(preventDefault).toHaveBeenCalledTimes(2);
   });
 
   it('an error while rendering is reported as a non-fatal toolkit error', async () => {

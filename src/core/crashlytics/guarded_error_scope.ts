@@ -20,12 +20,10 @@ export interface ErrorHost {
 interface ErrorEventLike {
   error?: unknown;
   message?: string;
-  preventDefault?: () => void;
 }
 
 interface RejectionEventLike {
   reason?: unknown;
-  preventDefault?: () => void;
 }
 
 export function stackOf(error: unknown): string | undefined {
@@ -35,7 +33,7 @@ export function stackOf(error: unknown): string | undefined {
 /**
  * Routes every error that nobody catches to `handler`: the global handler of React Native (errors in
  * timers, callbacks and module code), unhandled promise rejections on Hermes, and the browser's
- * `error` and `unhandledrejection` events.
+ * `error` and `unhandledrejection` events (which the browser still prints as usual).
  */
 export function installErrorScope(handler: UncaughtErrorHandler, host: ErrorHost = globalThis as unknown as ErrorHost): void {
   host.ErrorUtils?.setGlobalHandler((error) => handler(error, stackOf(error)));
@@ -46,12 +44,10 @@ export function installErrorScope(handler: UncaughtErrorHandler, host: ErrorHost
   });
   if (typeof host.addEventListener === 'function') {
     host.addEventListener('error', (event: ErrorEventLike) => {
-      event.preventDefault?.();
       const error = event.error ?? new Error(event.message ?? 'Script error');
       handler(error, stackOf(error));
     });
     host.addEventListener('unhandledrejection', (event: RejectionEventLike) => {
-      event.preventDefault?.();
       handler(event.reason, stackOf(event.reason));
     });
   }
