@@ -3,6 +3,8 @@ import { Crashlytics, CrashlyticsClientToken } from '../crashlytics/crashlytics'
 import { SystemDateTimeFormat } from '../date_time_format/system_date_time_format';
 import { Logger } from '../debug/logger';
 import { AudioPlayerToken } from '../sounds/audio_player';
+import { SoundPlayer } from '../sounds/sound_player';
+import { Vibrator } from '../vibration/vibrator';
 import { SettingsRepository } from '../../settings/infrastructure/settings_repository';
 import { fakeDependencyModules } from '../../test_support/fake_dependency_modules';
 import { configureDependencies } from './configure_dependencies';
@@ -23,6 +25,8 @@ describe('configureDependencies', () => {
     expect(serviceLocator.get(SettingsRepository)).toBe(serviceLocator.get(SettingsRepository));
     expect(serviceLocator.get(Crashlytics)).toBe(serviceLocator.get(Crashlytics));
     expect(serviceLocator.get(Analytics)).toBe(serviceLocator.get(Analytics));
+    expect(serviceLocator.get(SoundPlayer)).toBe(serviceLocator.get(SoundPlayer));
+    expect(serviceLocator.get(Vibrator)).toBe(serviceLocator.get(Vibrator));
     expect(serviceLocator.get(CrashlyticsClientToken)).toBe(crashClient);
     for (const key of [AudioPlayerToken, HostedServicesAppToken, SecureStorageToken, PreferencesToken, Logger, SystemDateTimeFormat]) {
       expect(serviceLocator.isRegistered(key as Key<unknown>)).toBe(true);

@@ -23,9 +23,12 @@ import { Logger } from '../debug/logger';
 import { Router } from '../routes/router';
 import { RouterModule } from '../routes/router_module';
 import { AudioPlayerToken } from '../sounds/audio_player';
+import { SoundPlayer } from '../sounds/sound_player';
 import { createSecureStorage, type SecureStorage } from '../storage/secure_storage';
+import { TimeZoneCubit } from '../time_zone/time_zone_cubit';
 import { StoreOpener } from '../store_opener/store_opener';
 import { LinkingUrlLauncher } from '../url_launcher/url_launcher';
+import { Vibrator } from '../vibration/vibrator';
 import { SettingsRepository } from '../../settings/infrastructure/settings_repository';
 import { AudioPlayerModule } from './modules/audio_player_module';
 import { FirebaseModule } from './modules/firebase_module';
@@ -88,6 +91,7 @@ export async function configureDependencies(modules: DependencyModules = platfor
   locator.registerLazySingleton(SettingsRepository, () => new SettingsRepository(locator.get(SecureStorageToken)));
   await locator.registerPreResolved(PreferencesToken, () => modules.preferences.preferences(), 'singleton');
   locator.registerSingleton(SystemDateTimeFormat, modules.systemDateTimeFormat());
+  locator.registerFactory(TimeZoneCubit, () => new TimeZoneCubit());
   locator.registerLazySingleton(UpdateRepository, () => new UpdateRepository(), { dispose: (repository) => repository.dispose() });
   locator.registerLazySingleton(UserInfoRepository, () => new UserInfoRepository(), {
     dispose: (repository) => repository.dispose(),
@@ -99,8 +103,13 @@ export async function configureDependencies(modules: DependencyModules = platfor
     dispose: (repository) => repository.dispose(),
   });
   locator.registerFactory(ServiceUnavailableCubit, () => new ServiceUnavailableCubit(locator.get(ServiceUnavailableRepository)));
+  locator.registerLazySingleton(
+    SoundPlayer,
+    () => new SoundPlayer(locator.get(AudioPlayerToken), locator.get(ProfileRepository), locator.get(SettingsRepository)),
+  );
   locator.registerFactory(UpdateCubit, () => new UpdateCubit(locator.get(UpdateRepository)));
   locator.registerFactory(UserInfoCubit, () => new UserInfoCubit(locator.get(UserInfoRepository)));
+  locator.registerLazySingleton(Vibrator, () => new Vibrator(locator.get(ProfileRepository)));
   await locator.registerPreResolved(
     AuthRepository,
     async () => {
