@@ -20,6 +20,7 @@ import { Crashlytics, CrashlyticsClientToken, type CrashlyticsClient } from '../
 import { createCrashlyticsClient } from '../crashlytics/firebase_crashlytics_client';
 import { SystemDateTimeFormat } from '../date_time_format/system_date_time_format';
 import { Logger } from '../debug/logger';
+import { LocaleCubit } from '../locale/locale_cubit';
 import { Router } from '../routes/router';
 import { RouterModule } from '../routes/router_module';
 import { AudioPlayerToken } from '../sounds/audio_player';
@@ -126,4 +127,5 @@ export async function configureDependencies(modules: DependencyModules = platfor
     'lazy',
     { dispose: (repository) => repository.dispose() },
   );
+  locator.registerFactory(LocaleCubit, () => new LocaleCubit(locator.get(AuthRepository), locator.get(ProfileRepository)));
 }
