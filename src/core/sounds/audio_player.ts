@@ -32,13 +32,12 @@ export class BundledAudioPlayer implements AudioPlayer {
   async play(assetPath: string): Promise<void> {
     const asset = BUNDLED[assetPath];
     if (asset === undefined) throw new UnknownSoundAssetError(assetPath);
+    // A new source starts from its beginning.
     this.player.replace(asset);
-    await this.player.seekTo(0);
     this.player.play();
   }
 
   async stop(): Promise<void> {
     this.player.pause();
-    await this.player.seekTo(0);
   }
 }
