@@ -1,12 +1,14 @@
 // Secrets never reach a log line: session values, keys and tokens are masked wherever they appear.
 
-const SECRET_NAME = /(session[_-]?token|session[_-]?key|x-korvani-session-token|authorization|access[_-]?token|refresh[_-]?token|id[_-]?token|api[_-]?key|secret|password)/i;
+const SECRET_NAME = /(session[_-]?token|session[_-]?key|x-korvani-session-token|authorization|access[_-]?token|refresh[_-]?token|id[_-]?token|api[_-]?key|sdk[_-]?token|secret|password)/i;
 const MASK = '«redacted»';
 
 const SECRET_IN_TEXT = [
   // "session_token": "abc"  /  \"session_token\":\"abc\"  /  session_token=abc  /  x-korvani-session-token: abc
-  /((?:session[_-]?token|session[_-]?key|x-korvani-session-token|access[_-]?token|refresh[_-]?token|id[_-]?token|api[_-]?key|authorization)(?:\\*["'])?\s*[:=]\s*(?:\\*["'])?)([^"'\\&\s,;}]+)/gi,
+  /((?:session[_-]?token|session[_-]?key|x-korvani-session-token|access[_-]?token|refresh[_-]?token|id[_-]?token|api[_-]?key|sdk[_-]?token|authorization)(?:\\*["'])?\s*[:=]\s*(?:\\*["'])?)([^"'\\&\s,;}]+)/gi,
   /(Bearer\s+)([A-Za-z0-9._~+/=-]+)/g,
+  // The session key is part of the path of the renewal and the sign-out requests.
+  /(\/session\/public\/v1\/session\/)([^/?#\s"'\\]+)/g,
 ];
 
 export function redactText(text: string): string {
