@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { InMemoryAssetBundle } from './core/config/asset_bundle';
 import { Config } from './core/config/config';
+import { FrontendConfig } from './core/config/frontend_config';
 import { reportUncaughtError, type ErrorHost } from './core/crashlytics/guarded_error_scope';
 import { crashlytics } from './core/crashlytics/crashlytics';
 import { LocalTimeZone } from './core/local_time_zone/local_time_zone';
@@ -169,6 +170,25 @@ describe('errors during start-up', () => {
     const { failure } = await start(steps);
     expect(String(await failure)).toMatch(/PROD/);
     expect(ran).toEqual([]);
+    expect(crashClient.reports).toEqual([]);
+    expect(systemLog).toHaveBeenCalledWith('Uncaught error:', expect.objectContaining({ name: 'ConfigError' }), expect.anything(), '\nNot reported:', expect.anything());
+  });
+
+  it('the real frontend configuration step fails on a config.json without "PROD", reaching only the system log', async () => {
+    const ran: string[] = [];
+    const { steps, crashClient } = realSteps(
+      {
+        fetchFrontendConfig: () => FrontendConfig.initialize(),
+        configureTimeZone: async () => {
+          ran.push('configureTimeZone');
+        },
+      },
+      { other: PROD },
+    );
+    const { failure } = await start(steps);
+    expect(await failure).toMatchObject({ name: 'ConfigError' });
+    expect(ran).toEqual([]);
+    expect(serviceLocator.isRegistered(FrontendConfig)).toBe(false);
     expect(crashClient.reports).toEqual([]);
     expect(systemLog).toHaveBeenCalledWith('Uncaught error:', expect.objectContaining({ name: 'ConfigError' }), expect.anything(), '\nNot reported:', expect.anything());
   });
