@@ -1,6 +1,10 @@
 import type { Browser } from 'playwright-core';
 
-import { appUrl, launch, newPage, resetBackend, screenshot } from './support/browser';
+import { appUrl, backendUrl, launch, newPage, resetBackend, screenshot } from './support/browser';
+
+async function requestsSeen(): Promise<{ method: string; path: string }[]> {
+  return (await fetch(backendUrl('/__dev/requests'))).json();
+}
 
 describe('start-up', () => {
   let browser: Browser;
@@ -15,11 +19,32 @@ describe('start-up', () => {
 
   beforeEach(resetBackend);
 
-  it('starts against the development backend and renders its root screen', async () => {
+  it('fetches the frontend configuration from the development backend and renders its root screen', async () => {
     const { page, errors, context } = await newPage(browser);
     await page.goto(appUrl('/'));
     await page.getByTestId('root-screen').waitFor({ timeout: 20000 });
     await screenshot(page, 'start_up_root');
+    expect(await requestsSeen()).toEqual(
+      expect.arrayContaining([expect.objectContaining({ method: 'GET', path: '/frontend-config.json' })]),
+    );
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['the configuration service fails', { failures: [{ path: '/frontend-config.json', status: 503 }] }],
+    ['the configuration is not JSON', { failures: [{ path: '/frontend-config.json', status: 200, body: '<html>' }] }],
+  ])('keeps the launch view without a crash when %s', async (_name, switches) => {
+    await fetch(backendUrl('/__dev/switches'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(switches),
+    });
+    const { page, errors, context } = await newPage(browser);
+    await page.goto(appUrl('/'));
+    await page.waitForResponse((r) => r.url().endsWith('/frontend-config.json'));
+    await page.waitForTimeout(1000);
+    expect(await page.getByTestId('root-screen').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });
