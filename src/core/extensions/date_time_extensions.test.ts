@@ -241,6 +241,20 @@ describe('across a daylight-saving change', () => {
     });
   });
 
+  describe('America/Asuncion (no midnight on Sunday 1 October 2023: clocks forward at 00:00)', () => {
+    beforeEach(() => inZone('America/Asuncion'));
+
+    it.each([
+      ['dateOnly', () => dateOnly(local(2023, 10, 15, 12)), '2023-10-15 00:00'],
+      ['firstDayOfMonth', () => firstDayOfMonth(local(2023, 10, 15)), '2023-10-01 01:00'],
+      ['lastDayOfMonth', () => lastDayOfMonth(local(2023, 10, 15)), '2023-10-31 00:00'],
+      ['minusMonth', () => minusMonth(local(2023, 11, 20)), '2023-10-20 00:00'],
+      ['minusYear', () => minusYear(local(2024, 10, 20)), '2023-10-20 00:00'],
+    ])('%s moves only the skipped midnight', (_name, result, expected) => {
+      expect(wall(result())).toBe(expected);
+    });
+  });
+
   describe('America/Santiago (clocks back at midnight before Sunday 7 April 2024)', () => {
     beforeEach(() => inZone('America/Santiago'));
 

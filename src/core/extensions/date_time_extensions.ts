@@ -76,7 +76,9 @@ export function toISO8601WithTimeZone(date: DateTime): string {
 
 /** Local 00:00 of (year, month, day), out-of-range months and days rolling over as calendar arithmetic. */
 function localDate(year: number, month: number, day: number): DateTime {
-  return DateTime.local(year, 1, 1).plus({ months: month - 1 }).plus({ days: day - 1 });
+  // Normalised on UTC dates, so a local midnight that a daylight-saving change skips moves only that day.
+  const date = DateTime.utc(year, 1, 1).plus({ months: month - 1, days: day - 1 });
+  return DateTime.local(date.year, date.month, date.day);
 }
 
 export function dateOnly(date: DateTime): DateTime {
