@@ -51,9 +51,10 @@ describe('L10n', () => {
     const first = await AppLocalizations.load(new Locale('en'));
     expect(L10n.initializeAndReturnTitle(first)).toBe('Korvani');
     expect(serviceLocator.get(AppLocalizations)).toBe(first);
+    expect(serviceLocator.get(LocaleNames).nameOf('da')).toBe('Danish');
     const second = await AppLocalizations.load(new Locale('de'));
     L10n.initializeAndReturnTitle(second);
     expect(serviceLocator.get(AppLocalizations)).toBe(second);
-    expect(serviceLocator.get(LocaleNames).nameOf('de_AT')).toBe('Austrian German');
+    expect(serviceLocator.get(LocaleNames).nameOf('da')).toBe('Dänisch');
   });
 });

@@ -15,6 +15,11 @@ const nativeNames: NameTable = {
   sv: 'svenska',
 };
 
+// The names of the ten application languages (en, da, de, es, fi, fr, it, nb, nl, sv), in that order.
+function languageNames(...names: readonly string[]): NameTable {
+  return Object.fromEntries(['en', 'da', 'de', 'es', 'fi', 'fr', 'it', 'nb', 'nl', 'sv'].map((code, i) => [code, names[i]!]));
+}
+
 // Display names per user-interface language; a language without its own table reads the English one.
 const displayNames: Readonly<Record<string, NameTable>> = {
   en: {
@@ -40,6 +45,15 @@ const displayNames: Readonly<Record<string, NameTable>> = {
     nl_BE: 'Flemish',
     sv: 'Swedish',
   },
+  da: languageNames('engelsk', 'dansk', 'tysk', 'spansk', 'finsk', 'fransk', 'italiensk', 'norsk bokmål', 'nederlandsk', 'svensk'),
+  de: languageNames('Englisch', 'Dänisch', 'Deutsch', 'Spanisch', 'Finnisch', 'Französisch', 'Italienisch', 'Norwegisch (Bokmål)', 'Niederländisch', 'Schwedisch'),
+  es: languageNames('inglés', 'danés', 'alemán', 'español', 'finés', 'francés', 'italiano', 'noruego bokmal', 'neerlandés', 'sueco'),
+  fi: languageNames('englanti', 'tanska', 'saksa', 'espanja', 'suomi', 'ranska', 'italia', 'norjan bokmål', 'hollanti', 'ruotsi'),
+  fr: languageNames('anglais', 'danois', 'allemand', 'espagnol', 'finnois', 'français', 'italien', 'norvégien bokmål', 'néerlandais', 'suédois'),
+  it: languageNames('inglese', 'danese', 'tedesco', 'spagnolo', 'finlandese', 'francese', 'italiano', 'norvegese bokmål', 'olandese', 'svedese'),
+  nb: languageNames('engelsk', 'dansk', 'tysk', 'spansk', 'finsk', 'fransk', 'italiensk', 'norsk bokmål', 'nederlandsk', 'svensk'),
+  nl: languageNames('Engels', 'Deens', 'Duits', 'Spaans', 'Fins', 'Frans', 'Italiaans', 'Noors - Bokmål', 'Nederlands', 'Zweeds'),
+  sv: languageNames('engelska', 'danska', 'tyska', 'spanska', 'finska', 'franska', 'italienska', 'norskt bokmål', 'nederländska', 'svenska'),
 };
 
 /** The names of locales in one user-interface language, and the languages' own names. */

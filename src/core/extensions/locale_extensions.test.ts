@@ -17,10 +17,28 @@ describe('LocaleExtensions', () => {
   });
 
   it('reads full names from the registered locale names', () => {
-    serviceLocator.registerSingleton(LocaleNames, LocaleNames.forLanguage('fi'));
+    serviceLocator.registerSingleton(LocaleNames, LocaleNames.forLanguage('en'));
     expect(fullName(new Locale('de'))).toBe('German');
     expect(fullName(new Locale('de', 'AT'))).toBe('Austrian German');
     expect(fullName(new Locale('xx', 'YY'))).toBe('');
+  });
+
+  it.each([
+    ['da', 'tysk', 'svensk'],
+    ['de', 'Deutsch', 'Schwedisch'],
+    ['es', 'alemán', 'sueco'],
+    ['fi', 'saksa', 'ruotsi'],
+    ['fr', 'allemand', 'suédois'],
+    ['it', 'tedesco', 'svedese'],
+    ['nb', 'tysk', 'svensk'],
+    ['nl', 'Duits', 'Zweeds'],
+    ['sv', 'tyska', 'svenska'],
+  ])('names the ten languages in the user-interface language %s', (language, german, swedish) => {
+    serviceLocator.registerSingleton(LocaleNames, LocaleNames.forLanguage(language));
+    expect(fullName(new Locale('de'))).toBe(german);
+    expect(fullName(new Locale('sv'))).toBe(swedish);
+    const supported = ['en', 'da', 'de', 'es', 'fi', 'fr', 'it', 'nb', 'nl', 'sv'];
+    expect(supported.every((code) => fullName(new Locale(code)) !== '')).toBe(true);
   });
 
   it('gives native names by language code', () => {
