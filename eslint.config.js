@@ -10,6 +10,8 @@ module.exports = tseslint.config(
     rules: {
       '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(ttf|mp3|wav|png|svg|txt)$'] }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Hermes on the phones lacks Object.hasOwn.
+      'no-restricted-properties': ['error', { object: 'Object', property: 'hasOwn', message: 'Hermes lacks it: use Object.prototype.hasOwnProperty.call.' }],
     },
   },
   {

@@ -75,7 +75,7 @@ const symbolsByLanguage: Readonly<Record<string, DateSymbols>> = { en: english }
 
 function symbolsFor(localeName: string): DateSymbols {
   const language = shortLocale(localeName);
-  return Object.hasOwn(symbolsByLanguage, language) ? symbolsByLanguage[language]! : english;
+  return Object.prototype.hasOwnProperty.call(symbolsByLanguage, language) ? symbolsByLanguage[language]! : english;
 }
 
 function padded(value: number, width: number): string {
@@ -131,7 +131,7 @@ function field(date: DateTime, letter: string, width: number, symbols: DateSymbo
  */
 export function formatDate(date: DateTime, patternOrSkeleton: string, localeName: string): string {
   const symbols = symbolsFor(localeName);
-  const pattern = Object.hasOwn(symbols.skeletons, patternOrSkeleton) ? symbols.skeletons[patternOrSkeleton]! : patternOrSkeleton;
+  const pattern = Object.prototype.hasOwnProperty.call(symbols.skeletons, patternOrSkeleton) ? symbols.skeletons[patternOrSkeleton]! : patternOrSkeleton;
   let result = '';
   let i = 0;
   while (i < pattern.length) {

@@ -19,12 +19,12 @@ const deprecatedRegionCodes: Readonly<Record<string, string>> = {
 
 /** A language code in its canonical form: a deprecated code reads as its replacement. */
 export function canonicalLanguageCode(code: string): string {
-  return Object.hasOwn(deprecatedLanguageCodes, code) ? deprecatedLanguageCodes[code]! : code;
+  return Object.prototype.hasOwnProperty.call(deprecatedLanguageCodes, code) ? deprecatedLanguageCodes[code]! : code;
 }
 
 /** A region code in its canonical form: a deprecated code reads as its replacement. */
 export function canonicalRegionCode(code: string): string {
-  return Object.hasOwn(deprecatedRegionCodes, code) ? deprecatedRegionCodes[code]! : code;
+  return Object.prototype.hasOwnProperty.call(deprecatedRegionCodes, code) ? deprecatedRegionCodes[code]! : code;
 }
 
 /**

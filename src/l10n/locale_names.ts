@@ -66,11 +66,11 @@ export class LocaleNames {
 
   /** The display name of a locale name such as "de" or "de_AT", or undefined when unknown. */
   nameOf(localeName: string): string | undefined {
-    return Object.hasOwn(this.names, localeName) ? this.names[localeName] : undefined;
+    return Object.prototype.hasOwnProperty.call(this.names, localeName) ? this.names[localeName] : undefined;
   }
 
   /** The language's name in the language itself, or undefined when unknown. */
   static nativeNameOf(languageCode: string): string | undefined {
-    return Object.hasOwn(nativeNames, languageCode) ? nativeNames[languageCode] : undefined;
+    return Object.prototype.hasOwnProperty.call(nativeNames, languageCode) ? nativeNames[languageCode] : undefined;
   }
 }

@@ -47,7 +47,7 @@ export function textOf(value: unknown): string {
   if (value instanceof Map) return `{${[...value].map(([k, v]) => `${textOf(k)}: ${textOf(v)}`).join(', ')}}`;
   if (value instanceof Set) return `{${[...value].map(textOf).join(', ')}}`;
   // Enumeration members are plain objects with a text form of their own.
-  if (typeof value === 'object' && Object.hasOwn(value, 'toString')) return String(value);
+  if (typeof value === 'object' && Object.prototype.hasOwnProperty.call(value, 'toString')) return String(value);
   if (typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
     return `{${Object.entries(value).map(([k, v]) => `${k}: ${textOf(v)}`).join(', ')}}`;
   }

@@ -54,6 +54,6 @@ const MARKETING_NAMES: Readonly<Record<string, string>> = {
 
 /** The marketing name of a model code; the platform's name (or the code) when the table lacks it. */
 export function marketingName(code: string | null, platformName: string | null): string {
-  if (code !== null && Object.hasOwn(MARKETING_NAMES, code)) return MARKETING_NAMES[code]!;
+  if (code !== null && Object.prototype.hasOwnProperty.call(MARKETING_NAMES, code)) return MARKETING_NAMES[code]!;
   return platformName ?? code ?? '';
 }

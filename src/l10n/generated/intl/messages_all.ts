@@ -85,7 +85,7 @@ const deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new Map(
 );
 
 function findExact(localeName: string): MessageLookup | undefined {
-  return Object.hasOwn(catalogueUnits, localeName) ? catalogueUnits[localeName]!() : undefined;
+  return Object.prototype.hasOwnProperty.call(catalogueUnits, localeName) ? catalogueUnits[localeName]!() : undefined;
 }
 
 function messagesExistFor(localeName: string): boolean {
