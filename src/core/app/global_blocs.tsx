@@ -1,0 +1,95 @@
+import React, { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+
+import { LocaleCubit } from '../locale/locale_cubit';
+import { serviceLocator, type ServiceLocator } from '../service_locator/service_locator';
+import { TimeZoneCubit } from '../time_zone/time_zone_cubit';
+import { MaintenanceCubit } from '../empty_state/application/maintenance_cubit';
+import { ServiceUnavailableCubit } from '../empty_state/application/service_unavailable_cubit';
+import { UpdateCubit } from '../update/application/update_cubit';
+import { UserInfoCubit } from '../user_info/application/user_info_cubit';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type CubitKey<C> = abstract new (...args: any[]) => C;
+
+/** What the root needs of a state holder: that it can be closed. */
+interface Closable {
+  close(): void;
+}
+
+export interface GlobalBloc<C extends Closable = Closable> {
+  readonly key: CubitKey<C>;
+  /** Lazy: created at the first lookup; otherwise when the root is first built. */
+  readonly lazy: boolean;
+  /** Work to start right after creation. */
+  readonly afterCreate?: (cubit: C) => void;
+}
+
+function bloc<C extends Closable>(key: CubitKey<C>, lazy: boolean, afterCreate?: (cubit: C) => void): GlobalBloc {
+  return { key, lazy, afterCreate } as GlobalBloc;
+}
+
+/** The app-wide state holders, in order, each a new instance from the service locator. */
+export const globalBlocs: readonly GlobalBloc[] = [
+  bloc(UpdateCubit, true),
+  bloc(ServiceUnavailableCubit, true),
+  bloc(MaintenanceCubit, true),
+  bloc(TimeZoneCubit, true),
+  bloc(LocaleCubit, true),
+  bloc(UserInfoCubit, false),
+];
+
+/** Holds the app-wide state holders for the whole run. */
+export class GlobalBlocRegistry {
+  private readonly created = new Map<CubitKey<unknown>, Closable>();
+
+  constructor(
+    private readonly entries: readonly GlobalBloc[],
+    private readonly locator: ServiceLocator = serviceLocator,
+  ) {
+    for (const entry of entries) if (!entry.lazy) this.get(entry.key);
+  }
+
+  get<C>(key: CubitKey<C>): C {
+    const known = this.created.get(key);
+    if (known !== undefined) return known as C;
+    const entry = this.entries.find((candidate) => candidate.key === key);
+    if (entry === undefined) throw new Error(`${key.name} is not one of the app-wide state holders`);
+    const cubit = this.locator.get(entry.key);
+    this.created.set(key, cubit);
+    entry.afterCreate?.(cubit);
+    return cubit as C;
+  }
+
+  close(): void {
+    for (const cubit of this.created.values()) cubit.close();
+    this.created.clear();
+  }
+}
+
+const GlobalBlocsContext = createContext<GlobalBlocRegistry | null>(null);
+
+/** Provides the app-wide state holders to everything below it. */
+export function GlobalBlocs({
+  children,
+  entries = globalBlocs,
+  locator = serviceLocator,
+}: {
+  children?: ReactNode;
+  entries?: readonly GlobalBloc[];
+  locator?: ServiceLocator;
+}) {
+  const [registry] = useState(() => new GlobalBlocRegistry(entries, locator));
+  useEffect(() => () => registry.close(), [registry]);
+  return <GlobalBlocsContext.Provider value={registry}>{children}</GlobalBlocsContext.Provider>;
+}
+
+/** The app-wide state holders; a lazy one is created at its first lookup. */
+export function useGlobalBlocs(): GlobalBlocRegistry {
+  const registry = useContext(GlobalBlocsContext);
+  if (registry === null) throw new Error('useGlobalBlocs() needs GlobalBlocs above it');
+  return registry;
+}
+
+export function useGlobalBloc<C>(key: CubitKey<C>): C {
+  return useGlobalBlocs().get(key);
+}

@@ -1,0 +1,9 @@
+import React from 'react';
+import { Text, type TextProps } from 'react-native';
+
+import { maxTextScaleFactor } from '../extensions/build_context_extensions';
+
+/** The application's text: follows the device's text size up to `maxTextScaleFactor`. */
+export function AppText({ maxFontSizeMultiplier = maxTextScaleFactor, ...props }: TextProps) {
+  return <Text maxFontSizeMultiplier={maxFontSizeMultiplier} {...props} />;
+}

@@ -1,0 +1,41 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Themes } from '../resources/themes';
+import { AppText } from './app_text';
+
+export interface FormButtonProps {
+  text: string;
+  onPressed: () => void;
+  trailing?: ReactNode;
+}
+
+/** A full-width outlined entry of a form: the label at the start, `trailing` at the end. */
+export function FormButton({ text, onPressed, trailing }: FormButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPressed}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <AppText style={[Themes.light.text.labelMedium, styles.label]}>{text}</AppText>
+      {trailing}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 48,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#D3DAD7',
+    borderRadius: 4,
+  },
+  pressed: { backgroundColor: '#F2F4F3' },
+  label: { flex: 1 },
+});

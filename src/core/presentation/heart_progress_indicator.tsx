@@ -1,0 +1,41 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+import HeartIcon from '../../../assets/icons/heart_dark.svg';
+
+const iconSize = 24;
+const period = 0.4;
+
+/** The elastic-out curve: overshoots past 1 and settles. */
+export function elasticOut(t: number): number {
+  const s = period / 4;
+  return Math.pow(2, -10 * t) * Math.sin(((t - s) * (Math.PI * 2)) / period) + 1;
+}
+
+const samples = Array.from({ length: 41 }, (_, i) => i / 40);
+
+/** The application's loading indicator: a dark heart beating between 3.5 and 5 times its size. */
+export function HeartProgressIndicator() {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const useNativeDriver = Platform.OS !== 'web';
+    const beat = Animated.loop(
+      Animated.sequence([
+        Animated.timing(progress, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver }),
+        Animated.timing(progress, { toValue: 0, duration: 1000, easing: Easing.linear, useNativeDriver }),
+      ]),
+    );
+    beat.start();
+    return () => beat.stop();
+  }, [progress]);
+  const scale = progress.interpolate({ inputRange: samples, outputRange: samples.map((t) => 3.5 + 1.5 * elasticOut(t)) });
+  return (
+    <View testID="heart-progress-indicator" style={styles.box}>
+      <Animated.View style={{ transform: [{ scale }] }}>
+        <HeartIcon width={iconSize} height={iconSize} color="#11363D" />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { alignItems: 'center', justifyContent: 'center' } });

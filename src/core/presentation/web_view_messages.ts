@@ -1,0 +1,16 @@
+/**
+ * Whether a message posted to the window came from the application's own frame: sent from the frame's
+ * window and from the application's origin. Anything else (another frame, another site) is ignored.
+ */
+export function isTrustedFrameMessage(
+  event: { origin: string; source: unknown },
+  frameWindow: unknown,
+  appOrigin: string,
+): boolean {
+  return frameWindow !== null && frameWindow !== undefined && event.source === frameWindow && event.origin === appOrigin;
+}
+
+/** The text of a message's data; other kinds of data are not messages of the application. */
+export function messageText(data: unknown): string | undefined {
+  return typeof data === 'string' ? data : undefined;
+}
