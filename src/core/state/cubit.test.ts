@@ -35,6 +35,22 @@ describe('Cubit', () => {
     ]);
   });
 
+  it('delivers a state emitted by a listener after the current one, to every listener in order', () => {
+    const cubit = new CounterCubit();
+    const first: string[] = [];
+    const second: string[] = [];
+    cubit.listen((s) => {
+      first.push(String(s));
+      if (s.kind === 'counting' && s.count === 1) cubit.set(CounterState.counting(2, []));
+    });
+    cubit.listen((s) => second.push(String(s)));
+    cubit.set(CounterState.counting(1, []));
+    const expected = ['CounterState.counting(count: 1, tags: [])', 'CounterState.counting(count: 2, tags: [])'];
+    expect(first).toEqual(expected);
+    expect(second).toEqual(expected);
+    expect(cubit.state).toEqual(CounterState.counting(2, []));
+  });
+
   it('drops emissions after close', () => {
     const cubit = new CounterCubit();
     const seen: unknown[] = [];

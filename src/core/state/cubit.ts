@@ -11,6 +11,9 @@ export abstract class Cubit<S> {
   private emittedOnce = false;
   private closed = false;
   private readonly listeners = new Set<Listener<S>>();
+  // States waiting to reach the listeners, so a state emitted by a listener queues behind the current one.
+  private readonly pending: S[] = [];
+  private dispatching = false;
   private readonly closeHandlers: (() => void)[] = [];
 
   protected constructor(initialState: S) {
@@ -30,7 +33,17 @@ export abstract class Cubit<S> {
     if (this.emittedOnce && valueEquals(state, this.current)) return;
     this.emittedOnce = true;
     this.current = state;
-    for (const listener of [...this.listeners]) listener(state);
+    this.pending.push(state);
+    if (this.dispatching) return;
+    this.dispatching = true;
+    try {
+      while (this.pending.length > 0) {
+        const next = this.pending.shift() as S;
+        for (const listener of [...this.listeners]) listener(next);
+      }
+    } finally {
+      this.dispatching = false;
+    }
   }
 
   /** Listens to published states (not the current one). Returns the unsubscribe function. */

@@ -1,28 +1,40 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { Cubit } from './cubit';
 
 /** Renders with the cubit's current state and re-renders on every published state. */
 export function useCubitState<S>(cubit: Cubit<S>): S {
-  return useSyncExternalStore(
-    (onChange) => cubit.listen(onChange),
-    () => cubit.state,
-    () => cubit.state,
-  );
+  const subscribe = useCallback((onChange: () => void) => cubit.listen(onChange), [cubit]);
+  const snapshot = useCallback(() => cubit.state, [cubit]);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 /** Calls `listener` for each state the cubit publishes while mounted, never for the current one. */
 export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
   const latest = useRef(listener);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = listener;
   });
-  useEffect(() => cubit.listen((state) => latest.current(state)), [cubit]);
+  // Subscribed at layout time, before any component's mount effects can make the cubit emit.
+  useLayoutEffect(() => cubit.listen((state) => latest.current(state)), [cubit]);
 }
 
 /** Creates a cubit once for the life of the component and closes it on unmount. */
-export function useCubitInstance<C extends Cubit<unknown>>(create: () => C): C {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any cubit, whatever its state type
+export function useCubitInstance<C extends Cubit<any>>(create: () => C): C {
   const [cubit] = useState(create);
-  useEffect(() => () => cubit.close(), [cubit]);
+  const pendingClose = useRef<{ cancelled: boolean } | undefined>(undefined);
+  useEffect(() => {
+    if (pendingClose.current) pendingClose.current.cancelled = true;
+    pendingClose.current = undefined;
+    return () => {
+      // Closed a moment later, so an effect run again at once (strict mode) keeps the cubit open.
+      const ticket = { cancelled: false };
+      pendingClose.current = ticket;
+      queueMicrotask(() => {
+        if (!ticket.cancelled) cubit.close();
+      });
+    };
+  }, [cubit]);
   return cubit;
 }
