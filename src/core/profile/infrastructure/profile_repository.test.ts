@@ -1,12 +1,17 @@
 /** @jest-environment node */
+import { createServer, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { backendHarness } from '../../../test_support/backend_harness';
 import { TimeOfDay } from '../../extensions/time_of_day_extensions';
 import { serviceLocator } from '../../service_locator/service_locator';
 import { setCurrentLocale } from '../../../l10n/generated/intl/messages_all';
 import { Topic, TopicType } from '../../../notifications/domain/topic';
 import { Reminder, ReminderType } from '../../../reminders/domain/reminder';
+import { HttpClient } from '../../http/http_client';
 import { Profile, ProfileFailure } from '../domain/profile';
 import { ProfileRepository } from './profile_repository';
+import { ProfileService } from './profile_service';
 
 const harness = backendHarness();
 const PROFILE = '/profile/public/v1/profile';
@@ -153,5 +158,48 @@ describe('ProfileRepository', () => {
     await harness.switches({});
     await repository().getProfile();
     expect(await harness.requestLines()).toEqual([`GET ${PROFILE}`, `GET ${PROFILE}`]);
+  });
+});
+
+describe('ProfileRepository against a slow read', () => {
+  // A profile server whose held read takes the stored profile when it arrives and answers only when released.
+  let stored: Record<string, unknown> = {};
+  let holdNextRead = false;
+  let held: { answer: string; res: ServerResponse } | undefined;
+  let readArrived: () => void = () => undefined;
+  const server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      if (req.method === 'POST') stored = (JSON.parse(Buffer.concat(chunks).toString('utf8')) as { body: Record<string, unknown> }).body;
+      const answer = JSON.stringify({ body: stored, version: 1, created: '2024-05-01' });
+      if (req.method === 'GET' && holdNextRead) {
+        holdNextRead = false;
+        held = { answer, res };
+        readArrived();
+        return;
+      }
+      res.writeHead(200, { 'Content-Type': 'application/json' }).end(answer);
+    });
+  });
+  let origin = '';
+  beforeAll(async () => {
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise((resolve) => server.close(resolve)));
+
+  it('keeps a newer write when a read sent before it answers late, so a later change does not undo it', async () => {
+    stored = { languageCode: 'en', soundsEnabled: true, successfulMeasurementsCount: 0 };
+    const repo = new ProfileRepository(new ProfileService(new HttpClient(), () => origin));
+    holdNextRead = true;
+    const arrived = new Promise<void>((resolve) => (readArrived = resolve));
+    const lateRead = repo.getProfile();
+    await arrived;
+    await repo.updateProfileWith((p) => p.copyWith({ soundsEnabled: false }));
+    held!.res.writeHead(200, { 'Content-Type': 'application/json' }).end(held!.answer);
+    expect((await lateRead).toNullable()!.soundsEnabled).toBe(false);
+    await repo.updateProfileWith((p) => p.copyWith({ successfulMeasurementsCount: 1 }));
+    expect(stored).toMatchObject({ soundsEnabled: false, successfulMeasurementsCount: 1 });
   });
 });

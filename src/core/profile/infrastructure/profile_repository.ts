@@ -10,7 +10,8 @@ import type { ProfileService } from './profile_service';
  */
 export class ProfileRepository {
   private cached: Profile | undefined;
-  // Bumped by dispose, so an answer that arrives after a sign-out does not refill the cache.
+  // Bumped by dispose and by every stored write, so an overtaken answer (one that arrives after a sign-out,
+  // or a read sent before a newer write was answered) does not refill the cache.
   private generation = 0;
   private writes: Promise<unknown> = Promise.resolve();
 
@@ -21,9 +22,9 @@ export class ProfileRepository {
     const generation = this.generation;
     try {
       const answer = await this.service.getProfile();
-      return Either.right(this.keep(answer.body.toDomain(), generation));
+      return Either.right(this.keepRead(answer.body.toDomain(), generation));
     } catch (error) {
-      if (error instanceof HttpError && error.status === 404) return Either.right(this.keep(Profile.empty(), generation));
+      if (error instanceof HttpError && error.status === 404) return Either.right(this.keepRead(Profile.empty(), generation));
       return Either.left(ProfileFailure.invalidRequest());
     }
   }
@@ -66,7 +67,7 @@ export class ProfileRepository {
     const generation = this.generation;
     try {
       const answer = await this.service.updateProfile({ body: ProfileBodyDTO.fromDomain(profile).toJson() });
-      this.keep(answer.body.toDomain(), generation);
+      if (this.keep(answer.body.toDomain(), generation)) this.generation += 1;
       return Either.right(undefined);
     } catch (error) {
       if (error instanceof HttpError && error.status === 403) return Either.left(ProfileFailure.unauthorized());
@@ -74,8 +75,15 @@ export class ProfileRepository {
     }
   }
 
-  private keep(profile: Profile, generation: number): Profile {
-    if (generation === this.generation) this.cached = profile;
-    return profile;
+  /** Caches `profile` unless a dispose or a stored write came after `generation`. */
+  private keep(profile: Profile, generation: number): boolean {
+    if (generation !== this.generation) return false;
+    this.cached = profile;
+    return true;
+  }
+
+  /** A read that a newer write overtook gives that write's copy. */
+  private keepRead(profile: Profile, generation: number): Profile {
+    return this.keep(profile, generation) ? profile : (this.cached ?? profile);
   }
 }
