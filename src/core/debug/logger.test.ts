@@ -86,6 +86,7 @@ describe('Logger never prints a session secret', () => {
     ['an error cause', 'failed', new Error('outer', { cause: { headers: { 'x-korvani-session-token': TOKEN, session_key: KEY } } })],
     ['a stack trace', 'failed', new Error('x'), `Error: x\n    at login (session_token=${TOKEN}, session_key=${KEY})`],
     ['a bearer header', { Authorization: `Bearer ${TOKEN}`, note: `Bearer ${KEY}` }],
+    ['an authorization header line', `Authorization: Bearer ${TOKEN}\nauthorization=Basic ${KEY}`],
   ];
 
   it.each(cases)('in %s', (...[, message, error, stack]) => {

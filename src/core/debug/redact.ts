@@ -5,7 +5,8 @@ const MASK = '«redacted»';
 
 const SECRET_IN_TEXT = [
   // "session_token": "abc"  /  \"session_token\":\"abc\"  /  session_token=abc  /  x-korvani-session-token: abc
-  /((?:session[_-]?token|session[_-]?key|x-korvani-session-token|access[_-]?token|refresh[_-]?token|id[_-]?token|api[_-]?key|sdk[_-]?token|authorization)(?:\\*["'])?\s*[:=]\s*(?:\\*["'])?)([^"'\\&\s,;}]+)/gi,
+  // Authorization: Bearer abc (the scheme is kept, the credential masked)
+  /((?:session[_-]?token|session[_-]?key|x-korvani-session-token|access[_-]?token|refresh[_-]?token|id[_-]?token|api[_-]?key|sdk[_-]?token|authorization)(?:\\*["'])?\s*[:=]\s*(?:\\*["'])?(?:(?:Bearer|Basic)\s+)?)([^"'\\&\s,;}]+)/gi,
   /(Bearer\s+)([A-Za-z0-9._~+/=-]+)/g,
   // The session key is part of the path of the renewal and the sign-out requests.
   /(\/session\/public\/v1\/session\/)([^/?#\s"'\\]+)/g,
