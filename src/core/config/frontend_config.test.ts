@@ -100,6 +100,7 @@ describe('FrontendConfig.initialize', () => {
     ['a real reminder threshold', () => korvani((k) => (k.reminder_wizard_min_measurements = 2.5))],
     ['a missing base URL', () => korvani((k) => delete k.base_url)],
     ['a null "default"', () => korvani((k) => (k.default = null))],
+    ['an empty "default"', () => korvani((k) => (k.default = {}))],
     ['a language entry without "instructions"', () => korvani((k) => delete ((k.default as Json).en as Json).instructions)],
     ['version 1.4', () => korvani((k) => (k.minimum_app_version = '1.4'))],
     ['version 1.4.0-beta', () => korvani((k) => (k.minimum_app_version = '1.4.0-beta'))],

@@ -98,7 +98,10 @@ export class KorvaniDTO extends DataRecord<KorvaniFields>('KorvaniDTO', [
       base_url: z.string(),
       manufacturer_info: z.string(),
       show_udi: z.boolean(),
-      default: z.record(z.string(), TermsOfUsePrivacyPolicyAndInstructionsDTO.schema),
+      // The localized addresses need at least one language to fall back on.
+      default: z
+        .record(z.string(), TermsOfUsePrivacyPolicyAndInstructionsDTO.schema)
+        .refine((entries) => Object.keys(entries).length > 0, 'lists no language'),
       localizely: LocalizelyDTO.schema.nullish(),
       strapi: StrapiDTO.schema.nullish(),
       features: z.record(z.string(), FeatureDTO.schema),
