@@ -1,7 +1,8 @@
 import React, { Component, useSyncExternalStore, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
-import { AppRegistry, StyleSheet, Text, View } from 'react-native';
+import { AppRegistry, StyleSheet, View } from 'react-native';
 
-import { Config, Flavor } from './core/config/config';
+import { App } from './core/app/app';
+import { Config } from './core/config/config';
 import { FrontendConfig } from './core/config/frontend_config';
 import { crashlytics, type ToolkitErrorDetails } from './core/crashlytics/crashlytics';
 import {
@@ -110,14 +111,6 @@ export function RootHost(): ReactNode {
   return <RootErrorBoundary>{content}</RootErrorBoundary>;
 }
 
-function PlainRoot(): ReactNode {
-  return (
-    <View testID="root-screen" style={[styles.fill, styles.centered]}>
-      <Text style={Themes.light.text.headlineLarge}>{Flavor.PROD.title}</Text>
-    </View>
-  );
-}
-
 export const productionSteps: StartupSteps = {
   bindToolkit: loadFonts,
   loadConfig: () => Config.initialize(),
@@ -131,7 +124,7 @@ export const productionSteps: StartupSteps = {
   routeToolkitErrors: async () => {
     rootState.toolkitErrorHandler = crashlytics().recordToolkitError;
   },
-  showRoot: async () => rootState.show(<PlainRoot />),
+  showRoot: async () => rootState.show(<App />),
 };
 
 function registerRoot(): void {
@@ -161,5 +154,4 @@ export async function mainCommon(options: StartupOptions = {}): Promise<void> {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: AppColors.white },
-  centered: { alignItems: 'center', justifyContent: 'center' },
 });

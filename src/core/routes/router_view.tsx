@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { NavigationObserver } from '../analytics/analytics';
 import { logger } from '../debug/logger';
+import { ScrolledUnderScope } from '../presentation/scroll_behavior';
 import { linkingOptions } from './linking';
 import { overlayOptions, pageOptions } from './page_options';
 import { overlayRouteNames, type OverlayKind, type PageBuilder, type RootParamList, type Router } from './router';
@@ -32,7 +33,7 @@ function pageComponent(router: Router, entry: RouteEntry): ComponentType<ScreenP
       logger().error(`${entry.name} was opened without its arguments`);
       return null;
     }
-    return build(args as never);
+    return <ScrolledUnderScope>{build(args as never)}</ScrolledUnderScope>;
   }
   Page.displayName = entry.name;
   byName.set(entry.name, Page);
@@ -59,7 +60,7 @@ function overlayComponent(router: Router, kind: OverlayKind): ComponentType<Scre
   return OverlayPage;
 }
 
-const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF', card: '#FFFFFF' } };
+const plainTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF', card: '#FFFFFF' } };
 
 export interface RouterViewProps {
   router: Router;
@@ -67,10 +68,11 @@ export interface RouterViewProps {
   observers: () => NavigationObserver[];
   /** The window title (the browser tab on the web). */
   title: string;
+  theme?: Theme;
 }
 
 /** The route stack of the router, with the application's transitions and paths. */
-export function RouterView({ router, observers, title }: RouterViewProps) {
+export function RouterView({ router, observers, title, theme = plainTheme }: RouterViewProps) {
   // The container's ref is the router's own, kept as one stable object for the container.
   const [navigatorKey] = useState(() => router.navigatorKey);
   useMemo(() => router.setObservers(observers()), [router, observers]);

@@ -16,6 +16,7 @@ import { UserInfoCubit } from '../user_info/application/user_info_cubit';
 import { UserInfoRepository } from '../user_info/infrastructure/user_info_repository';
 import { Analytics, type AnalyticsClient } from '../analytics/analytics';
 import { createAnalyticsClient } from '../analytics/firebase_analytics_client';
+import { DebugMode, DebugModeKey } from '../app/debug_mode';
 import { Crashlytics, CrashlyticsClientToken, type CrashlyticsClient } from '../crashlytics/crashlytics';
 import { createCrashlyticsClient } from '../crashlytics/firebase_crashlytics_client';
 import { SystemDateTimeFormat } from '../date_time_format/system_date_time_format';
@@ -73,6 +74,7 @@ export async function configureDependencies(modules: DependencyModules = platfor
 
   locator.registerLazySingleton(Analytics, () => new Analytics(modules.analyticsClient()));
   locator.registerSingleton(AudioPlayerToken, modules.audioPlayer.audioCache);
+  locator.registerSingleton(DebugModeKey, DebugMode.off);
   locator.registerSingleton(DeviceInfo, new DeviceInfoModule().deviceInfo);
   locator.registerFactory(HttpClient, () => new HttpClientModule().httpClient);
   await locator.registerPreResolved(HostedServicesAppToken, () => modules.firebase.initializeApp(), 'singleton');

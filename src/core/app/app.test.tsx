@@ -1,0 +1,194 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { AppState, Text } from 'react-native';
+
+import { AppLocalizations } from '../../l10n/generated/l10n';
+import { L10n } from '../../l10n/l10n';
+import { Locale } from '../../l10n/locale';
+import { Analytics } from '../analytics/analytics';
+import { RecordingAnalyticsClient } from '../analytics/recording_analytics_client';
+import type { AuthRepository } from '../auth/infrastructure/auth_repository';
+import { SessionCredential } from '../auth/domain/session_credential';
+import { Config, Flavor } from '../config/config';
+import { Logger } from '../debug/logger';
+import { useL10n } from '../extensions/build_context_extensions';
+import { LocaleCubit } from '../locale/locale_cubit';
+import { ProfileRepository } from '../profile/infrastructure/profile_repository';
+import type { ProfileService } from '../profile/infrastructure/profile_service';
+import { AppText } from '../presentation/app_text';
+import { Router } from '../routes/router';
+import { SettingsRoute } from '../routes/routes';
+import { PackageInfo } from '../service_locator/modules/package_info';
+import { serviceLocator } from '../service_locator/service_locator';
+import { TimeZoneCubit } from '../time_zone/time_zone_cubit';
+import { UserInfoCubit } from '../user_info/application/user_info_cubit';
+import { UserInfoRepository } from '../user_info/infrastructure/user_info_repository';
+import { App } from './app';
+import { DebugMode, DebugModeKey } from './debug_mode';
+import { resumeCheck } from './global_listeners';
+
+let mockDeviceLocales = [new Locale('en', 'US')];
+// The provider waits for the native window insets, which Jest has none of.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../locale/device_locales', () => ({ useDeviceLocales: () => mockDeviceLocales }));
+
+function Language() {
+  const l10n = useL10n();
+  return <Text testID="language">{`${L10n.currentSupportedLocale.languageCode}:${l10n.closeButtonText}`}</Text>;
+}
+
+let router: Router;
+let screens: RecordingAnalyticsClient;
+let zoneName: string;
+let appStateListener: ((state: string) => void) | undefined;
+
+const config = new Config({
+  flavor: Flavor.PROD,
+  environmentKey: 'prod',
+  authProfile: 'korvani',
+  frontendConfigUrl: 'https://config.example.com',
+  supportEmail: 'support@korvani.example',
+  appStoreId: '1',
+  androidAppBundleId: 'com.korvani.app',
+});
+
+function register(debug: DebugMode = DebugMode.off) {
+  serviceLocator.reset();
+  serviceLocator.registerSingleton(Logger, new Logger(false));
+  serviceLocator.registerSingleton(Config, config);
+  serviceLocator.registerSingleton(DebugModeKey, debug);
+  serviceLocator.registerSingleton(PackageInfo, new PackageInfo({ appName: 'Korvani', packageName: 'com.korvani.app', version: '1.2.3', buildNumber: '45' }));
+  screens = new RecordingAnalyticsClient();
+  serviceLocator.registerLazySingleton(Analytics, () => new Analytics(screens));
+  router = new Router({ SplashRoute: () => <Language />, SettingsRoute: () => <AppText>settings</AppText> });
+  serviceLocator.registerSingleton(Router, router);
+  serviceLocator.registerFactory(TimeZoneCubit, () => new TimeZoneCubit(() => zoneName));
+  const auth = { getSessionCredential: async () => new SessionCredential({}) } as unknown as AuthRepository;
+  const profiles = new ProfileRepository({ getProfile: () => Promise.reject(new Error('down')) } as unknown as ProfileService);
+  serviceLocator.registerFactory(LocaleCubit, () => new LocaleCubit(auth, profiles));
+  const userInfo = new UserInfoRepository();
+  serviceLocator.registerFactory(UserInfoCubit, () => new UserInfoCubit(userInfo));
+}
+
+async function showApp() {
+  render(<App />);
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+beforeEach(() => {
+  mockDeviceLocales = [new Locale('en', 'US')];
+  zoneName = 'EET';
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+    appStateListener = listener as (state: string) => void;
+    return { remove: () => (appStateListener = undefined) } as ReturnType<typeof AppState.addEventListener>;
+  });
+  register();
+});
+
+afterEach(async () => {
+  await AppLocalizations.load(new Locale('en'));
+  serviceLocator.reset();
+  jest.restoreAllMocks();
+});
+
+describe('App', () => {
+  it('shows the first route once the texts are loaded, registers them and reports the screen', async () => {
+    await showApp();
+    expect(screen.getByTestId('root-screen')).toBeTruthy();
+    expect(screen.getByTestId('language')).toHaveTextContent('en:Close');
+    expect(serviceLocator.isRegistered(AppLocalizations)).toBe(true);
+    expect(screens.screens).toEqual(['SplashRoute']);
+  });
+
+  it('follows the device languages until the locale state holder first emits, then the state', async () => {
+    mockDeviceLocales = [new Locale('pt', 'BR'), new Locale('sv', 'SE')];
+    await showApp();
+    expect(L10n.currentSupportedLocale.languageCode).toBe('sv');
+  });
+
+  it('rebuilds in a new language without losing the route stack', async () => {
+    const cubits: LocaleCubit[] = [];
+    const create = () => {
+      const auth = { getSessionCredential: async () => new SessionCredential({}) } as unknown as AuthRepository;
+      const cubit = new LocaleCubit(auth, new ProfileRepository({} as ProfileService));
+      cubits.push(cubit);
+      return cubit;
+    };
+    serviceLocator.registerFactory(LocaleCubit, create);
+    await showApp();
+    await act(async () => void router.push(SettingsRoute));
+    expect(cubits).toHaveLength(1);
+    await act(async () => {
+      await cubits[0]!.onLocaleChanged(new Locale('de')).catch(() => {});
+    });
+    expect(L10n.currentSupportedLocale.languageCode).toBe('de');
+    expect(router.stack).toEqual(['SplashRoute', 'SettingsRoute']);
+    expect(screen.getByText('settings')).toBeTruthy();
+  });
+
+  it('shows English for a locale outside the ten', async () => {
+    const auth = { getSessionCredential: async () => new SessionCredential({ sessionToken: 't' }) } as unknown as AuthRepository;
+    const profiles = { getProfile: async () => ({ fold: (_: unknown, right: (p: { languageCode: string }) => unknown) => right({ languageCode: 'pl' }) }) };
+    const cubit = new LocaleCubit(auth, profiles as unknown as ProfileRepository);
+    serviceLocator.registerFactory(LocaleCubit, () => cubit);
+    mockDeviceLocales = [new Locale('fi')];
+    await showApp();
+    expect(L10n.currentSupportedLocale.languageCode).toBe('fi');
+    await act(async () => {
+      await cubit.onInit();
+    });
+    expect(cubit.state.languageCode).toBe('pl');
+    expect(L10n.currentSupportedLocale.languageCode).toBe('en');
+  });
+});
+
+describe('resume check', () => {
+  it('re-checks the time zone on each return to the foreground, and nothing on leaving it', async () => {
+    const cubit = new TimeZoneCubit(() => zoneName);
+    serviceLocator.registerFactory(TimeZoneCubit, () => cubit);
+    const checked = jest.spyOn(cubit, 'onTimeZoneChecked');
+    await showApp();
+    await act(async () => appStateListener?.('inactive'));
+    expect(checked).not.toHaveBeenCalled();
+    zoneName = 'EEST';
+    await act(async () => appStateListener?.('active'));
+    expect(checked).toHaveBeenCalledTimes(1);
+    expect(cubit.state.timeZoneName).toBe('EEST');
+  });
+
+  it('awaits the time-zone check', async () => {
+    const cubit = new TimeZoneCubit(() => zoneName);
+    const blocs = { get: () => cubit } as never;
+    zoneName = 'CET';
+    await resumeCheck(blocs);
+    expect(cubit.state.timeZoneName).toBe('CET');
+  });
+});
+
+describe('DebugDecorator', () => {
+  it('draws no banner with the debug mode off', async () => {
+    await showApp();
+    expect(screen.queryByTestId('debug-banner')).toBeNull();
+  });
+
+  it('with the debug mode on, the banner reads PROD and a long press opens the build facts', async () => {
+    register(DebugMode.on);
+    await showApp();
+    expect(screen.getByTestId('debug-banner')).toHaveTextContent('PROD');
+    await act(async () => {
+      fireEvent(screen.getByText('PROD'), 'longPress');
+    });
+    expect(screen.getByText('App name: Korvani')).toBeTruthy();
+    expect(screen.getByText('Version: 1.2.3')).toBeTruthy();
+    expect(router.stack).toEqual(['SplashRoute', '_dialog']);
+  });
+});
+
+describe('text scale', () => {
+  it('caps the text scale at 2.0', () => {
+    render(<AppText>scaled</AppText>);
+    expect(screen.getByText('scaled')).toHaveProp('maxFontSizeMultiplier', 2);
+  });
+});

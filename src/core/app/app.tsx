@@ -1,0 +1,76 @@
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppLocalizations, LocalizationsProvider } from '../../l10n/generated/l10n';
+import { L10n } from '../../l10n/l10n';
+import type { Locale } from '../../l10n/locale';
+import { analytics } from '../analytics/analytics';
+import { useDeviceLocales } from '../locale/device_locales';
+import { resolveLocale } from '../locale/resolve_locale';
+import { Themes } from '../resources/themes';
+import { router } from '../routes/router';
+import { RouterView } from '../routes/router_view';
+import { DebugDecorator } from './debug_decorator';
+import { GlobalBlocs } from './global_blocs';
+import { GlobalListeners } from './global_listeners';
+import { LocaleBuilder } from './locale_builder';
+
+interface Loaded {
+  readonly locale: Locale;
+  readonly localizations: AppLocalizations;
+}
+
+/**
+ * The router-driven application in `locale` (the device's best match when absent). The texts of a
+ * language are loaded before the screens under them are built; on a change the old ones stay until then.
+ */
+export function RouterApplication({ locale }: { locale: Locale | undefined }) {
+  const resolvedName = resolveLocale(locale, useDeviceLocales(), L10n.supportedLocales).toString();
+  const [loaded, setLoaded] = useState<Loaded | undefined>();
+  useEffect(() => {
+    const resolved = L10n.supportedLocales.find((supported) => supported.toString() === resolvedName)!;
+    let current = true;
+    void AppLocalizations.load(resolved).then((localizations) => {
+      if (current) setLoaded({ locale: resolved, localizations });
+    });
+    return () => {
+      current = false;
+    };
+  }, [resolvedName]);
+  const title = useMemo(() => (loaded === undefined ? '' : L10n.initializeAndReturnTitle(loaded.localizations)), [loaded]);
+  const observers = useCallback(() => [analytics().navigationObserver], []);
+  if (loaded === undefined) return <View style={styles.empty} />;
+  return (
+    <LocalizationsProvider localizations={loaded.localizations}>
+      <RouterView router={router()} observers={observers} title={title} theme={Themes.light.navigation} />
+    </LocalizationsProvider>
+  );
+}
+
+/** The root screen: app-wide state holders, app-wide listeners, and the application in the chosen language. */
+export function App() {
+  return (
+    <GestureHandlerRootView testID="root-screen" style={styles.root}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <GlobalBlocs>
+          <GlobalListeners>
+            <LocaleBuilder
+              builder={(locale) => (
+                <DebugDecorator>
+                  <RouterApplication locale={locale} />
+                </DebugDecorator>
+              )}
+            />
+          </GlobalListeners>
+        </GlobalBlocs>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  empty: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,50 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Config } from '../config/config';
+import { AppText } from '../presentation/app_text';
+import { serviceLocator } from '../service_locator/service_locator';
+import { DebugDialog } from './debug_dialog';
+import { debugMode } from './debug_mode';
+
+const bannerColor = 'rgba(183, 28, 28, 0.627)';
+
+/** A corner banner carrying `message`; a long press on it calls `onLongPress`. */
+export function DebugBanner({ message, onLongPress }: { message: string; onLongPress: () => void }) {
+  return (
+    <View testID="debug-banner" pointerEvents="box-none" style={styles.corner}>
+      <Pressable onLongPress={onLongPress} style={styles.band}>
+        <AppText allowFontScaling={false} style={styles.message}>
+          {message}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Lays the debug banner over the application when the debug mode is on. */
+export function DebugDecorator({ children }: { children?: ReactNode }) {
+  if (!debugMode()) return children;
+  return (
+    <View style={styles.stack}>
+      {children}
+      <DebugBanner message={serviceLocator.get(Config).flavor.name} onLongPress={() => void DebugDialog.show()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, direction: 'ltr' },
+  corner: { position: 'absolute', top: 0, right: 0, width: 100, height: 100, overflow: 'hidden' },
+  band: {
+    position: 'absolute',
+    top: 22,
+    right: -34,
+    width: 140,
+    paddingVertical: 3,
+    backgroundColor: bannerColor,
+    transform: [{ rotate: '45deg' }],
+    alignItems: 'center',
+  },
+  message: { color: '#FFFFFF', fontSize: 12, fontWeight: '700', letterSpacing: 1 },
+});
