@@ -1,7 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
+
+import { PopRouteBlocker } from '../presentation/pop_route_blocker';
 
 import { Logger, type LogLevel } from '../debug/logger';
 import { serviceLocator } from '../service_locator/service_locator';
@@ -50,7 +52,11 @@ const pages: PageMap = {
   NoNetworkRoute: page('no network'),
   MaintenanceRoute: page('maintenance'),
   ServiceUnavailableRoute: page('service unavailable'),
-  UpdateRoute: page('update'),
+  UpdateRoute: () => (
+    <PopRouteBlocker>
+      <Text>update</Text>
+    </PopRouteBlocker>
+  ),
   MeasurementRoute: page('measurement'),
   MeasureResultRoute: (args) => <Text>{`result ${args.measurementId} ${args.isNewResult}`}</Text>,
   SettingsRoute: page('settings'),
@@ -262,5 +268,36 @@ describe('RouterExtensions', () => {
     await settle();
     expect(router.stack).toEqual(['HomeRoute']);
     expect(router.tabsRouter?.activeIndex).toBe(1);
+  });
+});
+
+describe('PopRouteBlocker', () => {
+  it('refuses the system back while its route is on top, and lets the application remove the route', async () => {
+    // The platform calls the latest handler first and stops at the first that handles the press.
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.push(handler);
+      return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    const pressBack = () => act(() => void [...handlers].reverse().some((handler) => handler()));
+    const router = await showRouter();
+    const ownHandlers = handlers.length;
+    expect(ownHandlers).toBeGreaterThan(0);
+    await stackOf(router, [HomeRoute, UpdateRoute]);
+    pressBack();
+    await settle();
+    expect(router.stack).toEqual(['HomeRoute', 'UpdateRoute']);
+
+    await act(async () => void router.push(SettingsRoute));
+    await settle();
+    expect(handlers).toHaveLength(ownHandlers);
+    act(() => router.pop());
+    await settle();
+    expect(handlers).toHaveLength(ownHandlers + 1);
+
+    act(() => router.removeLast());
+    await settle();
+    expect(router.stack).toEqual(['HomeRoute']);
+    expect(handlers).toHaveLength(ownHandlers);
   });
 });
