@@ -1,3 +1,4 @@
+import type { Reminder } from '../../reminders/domain/reminder';
 import { DataRecord, textOf, type RecordClass } from '../data/value';
 
 /**
@@ -49,7 +50,8 @@ export class MeasureResultCardiogramInfoRouteArgs extends RouteArgs<{
 
 export class CreateOrUpdateReminderRouteArgs extends RouteArgs<{
   key: ScreenKey;
-  reminder: unknown;
+  /** None: create a new reminder. */
+  reminder: Reminder | null;
 }>('CreateOrUpdateReminderRouteArgs', ['key', 'reminder']) {}
 
 export class RiskRouteArgs extends RouteArgs<{

@@ -274,12 +274,13 @@ describe('RouterExtensions', () => {
 describe('PopRouteBlocker', () => {
   it('refuses the system back while its route is on top, and lets the application remove the route', async () => {
     // The platform calls the latest handler first and stops at the first that handles the press.
-    const handlers: (() => boolean | null | undefined)[] = [];
+    type Handler = Parameters<typeof BackHandler.addEventListener>[1];
+    const handlers: Handler[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
       handlers.push(handler);
       return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
     });
-    const pressBack = () => act(() => void [...handlers].reverse().some((handler) => handler()));
+    const pressBack = () => act(() => void [...handlers].reverse().some((handler) => handler({} as never)));
     const router = await showRouter();
     const ownHandlers = handlers.length;
     expect(ownHandlers).toBeGreaterThan(0);

@@ -1,3 +1,4 @@
+import type { Reminder } from '../../reminders/domain/reminder';
 import {
   CreateOrUpdateReminderRouteArgs,
   LicenseRouteArgs,
@@ -190,7 +191,7 @@ export const SoundAndVibrationRoute = new PageRouteInfo('SoundAndVibrationRoute'
 export const RemindersRoute = new PageRouteInfo('RemindersRoute', undefined);
 
 export class CreateOrUpdateReminderRoute extends PageRouteInfo<CreateOrUpdateReminderRouteArgs> {
-  constructor(reminder: unknown = null) {
+  constructor(reminder: Reminder | null = null) {
     super('CreateOrUpdateReminderRoute', new CreateOrUpdateReminderRouteArgs({ key: null, reminder }));
   }
 }
