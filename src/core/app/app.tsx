@@ -8,6 +8,7 @@ import { L10n } from '../../l10n/l10n';
 import type { Locale } from '../../l10n/locale';
 import { analytics } from '../analytics/analytics';
 import { useDeviceLocales } from '../locale/device_locales';
+import { setDocumentLanguage } from '../locale/document_language';
 import { resolveLocale } from '../locale/resolve_locale';
 import { Themes } from '../resources/themes';
 import { router } from '../routes/router';
@@ -33,7 +34,9 @@ export function RouterApplication({ locale }: { locale: Locale | undefined }) {
     const resolved = L10n.supportedLocales.find((supported) => supported.toString() === resolvedName)!;
     let current = true;
     void AppLocalizations.load(resolved).then((localizations) => {
-      if (current) setLoaded({ locale: resolved, localizations });
+      if (!current) return;
+      setDocumentLanguage(resolved.languageCode);
+      setLoaded({ locale: resolved, localizations });
     });
     return () => {
       current = false;
