@@ -1,19 +1,7 @@
-import type { Browser } from 'playwright-core';
-
-import { appUrl, launch, newPage, resetBackend, screenshot } from './support/browser';
+import { appUrl, newPage, screenshot, useBrowser } from './support/browser';
 
 describe('routes and language on the web build', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    await browser.close();
-  });
-
-  beforeEach(resetBackend);
+  const browser = useBrowser();
 
   it.each([
     ['the root path', '/'],
@@ -21,7 +9,7 @@ describe('routes and language on the web build', () => {
     ['a route that needs arguments', '/measure-result-screen'],
     ['a nested tab path', '/home-screen/feed-screen'],
   ])('opening %s by URL shows a page and never an uncaught error', async (_name, path) => {
-    const { page, errors, context } = await newPage(browser);
+    const { page, errors, context } = await newPage(browser());
     await page.goto(appUrl(path));
     await page.getByTestId('blank-page').waitFor({ timeout: 20000 });
     expect(await page.title()).toBe('Korvani');
@@ -37,7 +25,7 @@ describe('routes and language on the web build', () => {
     ['pt-BR', 'en'],
     ['no', 'en'],
   ])('a browser in %s gets the language %s', async (locale, language) => {
-    const { page, errors, context } = await newPage(browser, { locale });
+    const { page, errors, context } = await newPage(browser(), { locale });
     await page.goto(appUrl('/'));
     await page.getByTestId('blank-page').waitFor({ timeout: 20000 });
     await page.waitForFunction((code) => document.documentElement.lang === code, language);

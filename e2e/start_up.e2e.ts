@@ -1,26 +1,14 @@
-import type { Browser } from 'playwright-core';
-
-import { appUrl, backendUrl, launch, newPage, resetBackend, screenshot } from './support/browser';
+import { appUrl, backendUrl, newPage, screenshot, useBrowser } from './support/browser';
 
 async function requestsSeen(): Promise<{ method: string; path: string }[]> {
   return (await fetch(backendUrl('/__dev/requests'))).json();
 }
 
 describe('start-up', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    await browser.close();
-  });
-
-  beforeEach(resetBackend);
+  const browser = useBrowser();
 
   it('fetches the frontend configuration from the development backend and renders its root screen', async () => {
-    const { page, errors, context } = await newPage(browser);
+    const { page, errors, context } = await newPage(browser());
     await page.goto(appUrl('/'));
     await page.getByTestId('root-screen').waitFor({ timeout: 20000 });
     await screenshot(page, 'start_up_root');
@@ -40,7 +28,7 @@ describe('start-up', () => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(switches),
     });
-    const { page, errors, context } = await newPage(browser);
+    const { page, errors, context } = await newPage(browser());
     await page.goto(appUrl('/'));
     await page.waitForResponse((r) => r.url().endsWith('/frontend-config.json'));
     await page.waitForTimeout(1000);
