@@ -180,7 +180,7 @@ describe('Router', () => {
     expect(router.stack).toEqual(['SplashRoute', 'SettingsRoute']);
   });
 
-  it('tells the observers of each visible page route: pushed, put in place or uncovered', async () => {
+  it('tells the observers of each visible page route: pushed, put in place or uncovered by a page', async () => {
     const visible: [string | undefined, boolean][] = [];
     const router = await showRouter({ routeVisible: (name, isPage) => visible.push([name, isPage]) });
     await act(async () => void router.push(SettingsRoute));
@@ -196,9 +196,27 @@ describe('Router', () => {
       ['SettingsRoute', true],
       ['MaintenanceRoute', true],
       [undefined, false],
-      ['MaintenanceRoute', true],
       ['SplashRoute', true],
     ]);
+  });
+
+  it('reports the page uncovered by popping several routes only when a page lay just above it', async () => {
+    const visible: string[] = [];
+    const router = await showRouter({ routeVisible: (name, isPage) => isPage && visible.push(name!) });
+    await stackOf(router, [HomeRoute, SettingsRoute]);
+    await act(async () => void router.showOverlay({ kind: 'sheet', dismissible: true, render: () => <Text>sheet</Text> }));
+    await settle();
+    visible.length = 0;
+    act(() => router.popUntil((name) => name === 'HomeRoute'));
+    await settle();
+    expect(router.stack).toEqual(['HomeRoute']);
+    expect(visible).toEqual(['HomeRoute']);
+
+    await act(async () => void router.showOverlay({ kind: 'sheet', dismissible: true, render: () => <Text>sheet</Text> }));
+    await settle();
+    act(() => router.removeLast());
+    await settle();
+    expect(visible).toEqual(['HomeRoute']);
   });
 
   it('shows a dialog as a route that a pop closes', async () => {

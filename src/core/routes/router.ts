@@ -237,10 +237,16 @@ export class Router {
     this.forgetRemoved(routes);
   }
 
-  /** Pushed, put in place of another or uncovered by a pop: the new top route is the visible one. */
+  /**
+   * Pushed, put in place of another or uncovered: the new top route is the visible one. A route that was
+   * already on the stack counts only when the route just above it was a page (closing a dialog or sheet
+   * over a page reports nothing).
+   */
   private report(before: readonly StackEntry[] | undefined, after: readonly StackEntry[]): void {
     const top = after.at(-1);
     if (top === undefined || top.key === before?.at(-1)?.key) return;
+    const index = before?.findIndex((entry) => entry.key === top.key) ?? -1;
+    if (index >= 0 && !pageNames.has(before![index + 1]?.name ?? '')) return;
     const isPage = pageNames.has(top.name);
     for (const observer of this.observers) {
       try {
