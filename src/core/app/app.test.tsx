@@ -70,14 +70,20 @@ function register(debug: DebugMode = DebugMode.off) {
   serviceLocator.registerFactory(UserInfoCubit, () => new UserInfoCubit(userInfo));
 }
 
-async function showApp() {
-  render(<App />);
+/** Lets loading, navigation and page transitions finish. */
+async function settle() {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    jest.advanceTimersByTime(1000);
   });
 }
 
+async function showApp() {
+  render(<App />);
+  await settle();
+}
+
 beforeEach(() => {
+  jest.useFakeTimers();
   mockDeviceLocales = [new Locale('en', 'US')];
   zoneName = 'EET';
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
@@ -88,6 +94,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  jest.useRealTimers();
   await AppLocalizations.load(new Locale('en'));
   serviceLocator.reset();
   jest.restoreAllMocks();
@@ -119,10 +126,12 @@ describe('App', () => {
     serviceLocator.registerFactory(LocaleCubit, create);
     await showApp();
     await act(async () => void router.push(SettingsRoute));
+    await settle();
     expect(cubits).toHaveLength(1);
     await act(async () => {
       await cubits[0]!.onLocaleChanged(new Locale('de')).catch(() => {});
     });
+    await settle();
     expect(L10n.currentSupportedLocale.languageCode).toBe('de');
     expect(router.stack).toEqual(['SplashRoute', 'SettingsRoute']);
     expect(screen.getByText('settings')).toBeTruthy();
@@ -139,6 +148,7 @@ describe('App', () => {
     await act(async () => {
       await cubit.onInit();
     });
+    await settle();
     expect(cubit.state.languageCode).toBe('pl');
     expect(L10n.currentSupportedLocale.languageCode).toBe('en');
   });
@@ -180,6 +190,7 @@ describe('DebugDecorator', () => {
     await act(async () => {
       fireEvent(screen.getByText('PROD'), 'longPress');
     });
+    await settle();
     expect(screen.getByText('App name: Korvani')).toBeTruthy();
     expect(screen.getByText('Version: 1.2.3')).toBeTruthy();
     expect(router.stack).toEqual(['SplashRoute', '_dialog']);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppLocalizations } from '../../l10n/generated/l10n';
@@ -18,9 +18,19 @@ beforeEach(async () => {
   jest.spyOn(router, 'pop').mockImplementation(() => {});
   serviceLocator.registerSingleton(Router, router);
   serviceLocator.registerSingleton(AppLocalizations, await AppLocalizations.load(new Locale('en')));
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  // Animations still running end inside the test.
+  act(() => jest.advanceTimersByTime(1000));
+  jest.useRealTimers();
 });
 
 afterAll(() => serviceLocator.reset());
+
+/** Runs the animations started so far for `ms`. */
+const animate = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('RoundedButton', () => {
   it('without an action is grey and does nothing when tapped', () => {
@@ -46,6 +56,10 @@ describe('RoundedButton', () => {
     expect(screen.queryByTestId('rounded-button-spinner')).toBeNull();
     rerender(<RoundedButton text="Start" onPressed={onPressed} isLoading />);
     expect(screen.getByTestId('rounded-button-spinner')).toBeTruthy();
+    animate(150);
+    expect(screen.getByTestId('rounded-button-spinner').parent?.parent).not.toHaveStyle({ opacity: 1 });
+    animate(150);
+    expect(screen.getByTestId('rounded-button-spinner').parent?.parent).toHaveStyle({ opacity: 1, width: 28 });
     fireEvent.press(screen.getByText('Start'));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
@@ -84,6 +98,8 @@ describe('LabelSwitch', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(screen.getByText('ON')).toBeTruthy();
     expect(screen.getByRole('switch')).toBeChecked();
+
+    expect(screen.getByTestId('label-switch-knob')).toHaveStyle({ transform: [{ translateX: 36 }] });
 
     rerender(<LabelSwitch value={false} onTap={onTap} onLabel="on" offLabel="off" />);
     expect(screen.getByText('OFF')).toBeTruthy();

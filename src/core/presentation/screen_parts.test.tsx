@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -29,6 +29,13 @@ beforeEach(async () => {
   serviceLocator.registerSingleton(AppLocalizations, await AppLocalizations.load(new Locale('en')));
   userInfo = new UserInfoRepository();
   serviceLocator.registerFactory(UserInfoCubit, () => new UserInfoCubit(userInfo));
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  // Animations still running end inside the test.
+  act(() => jest.advanceTimersByTime(1000));
+  jest.useRealTimers();
 });
 
 afterAll(() => serviceLocator.reset());
