@@ -50,6 +50,12 @@ describe('RoundedButton', () => {
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
+  it('runs no animation when shown without a change', () => {
+    render(<RoundedButton text="Start" onPressed={() => {}} />);
+    render(<RoundedButton text="Wait" onPressed={() => {}} isLoading />);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('shows the spinner before the label while loading, and still takes taps when given an action', () => {
     const onPressed = jest.fn();
     const { rerender } = render(<RoundedButton text="Start" onPressed={onPressed} />);

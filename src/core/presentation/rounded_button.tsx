@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { Themes } from '../resources/themes';
@@ -24,7 +24,11 @@ export function RoundedButton({ text, onPressed, shrink = false, isLoading = fal
   const enabled = onPressed !== undefined;
   const colors = enabled ? enabledColors : disabledColors;
   const [loading] = useState(() => new Animated.Value(isLoading ? 1 : 0));
+  const shownLoading = useRef(isLoading);
   useEffect(() => {
+    // Animates only a change: a button shown as it is runs no frames.
+    if (shownLoading.current === isLoading) return;
+    shownLoading.current = isLoading;
     const animation = Animated.timing(loading, { toValue: isLoading ? 1 : 0, duration: 300, useNativeDriver: false });
     animation.start();
     return () => animation.stop();
