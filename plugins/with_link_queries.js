@@ -1,0 +1,17 @@
+// Android 11+ answers "cannot open" for schemes the manifest does not declare it may query;
+// the app opens mail links and the store page.
+const { withAndroidManifest } = require('expo/config-plugins');
+
+const SCHEMES = ['mailto', 'market', 'https'];
+
+module.exports = function withLinkQueries(config) {
+  return withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest;
+    const intents = SCHEMES.map((scheme) => ({
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    }));
+    manifest.queries = [...(manifest.queries ?? []), { intent: intents }];
+    return mod;
+  });
+};
