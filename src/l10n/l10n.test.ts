@@ -1,20 +1,13 @@
-import { Config, Flavor } from '../core/config/config';
+import { Config } from '../core/config/config';
 import { serviceLocator } from '../core/service_locator/service_locator';
 import { AppLocalizations } from './generated/l10n';
 import { resetMessageLookup } from './generated/intl/messages_all';
 import { L10n } from './l10n';
 import { Locale } from './locale';
 import { LocaleNames } from './locale_names';
+import { testConfig } from '../test_support/test_config';
 
-const config = new Config({
-  flavor: Flavor.PROD,
-  environmentKey: 'prod',
-  authProfile: 'default',
-  frontendConfigUrl: 'http://127.0.0.1/config.json',
-  supportEmail: 'support@example.com',
-  appStoreId: '1',
-  androidAppBundleId: 'com.example',
-});
+const config = testConfig({ environmentKey: 'prod', authProfile: 'default', frontendConfigUrl: 'http://127.0.0.1/config.json', supportEmail: 'support@example.com', androidAppBundleId: 'com.example' });
 
 beforeEach(() => {
   resetMessageLookup();

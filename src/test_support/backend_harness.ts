@@ -1,7 +1,7 @@
 import { createDevBackend } from '../../dev_backend/server';
 import { AuthRepository } from '../core/auth/infrastructure/auth_repository';
 import { AuthService } from '../core/auth/infrastructure/auth_service';
-import { Config, Flavor } from '../core/config/config';
+import { Config } from '../core/config/config';
 import { FrontendConfig } from '../core/config/frontend_config';
 import { Logger, type LogLevel } from '../core/debug/logger';
 import { MaintenanceModeRepository } from '../core/empty_state/infrastructure/maintenance_mode_repository';
@@ -18,6 +18,7 @@ import { InMemorySecureStorage } from '../core/storage/in_memory_secure_storage'
 import { InMemoryPreferences } from '../core/storage/preferences';
 import { UserInfoRepository } from '../core/user_info/infrastructure/user_info_repository';
 import { devRequest } from './dev_requests';
+import { testConfig } from './test_config';
 
 export const androidFacts: DeviceFacts = {
   platform: 'android',
@@ -69,15 +70,7 @@ export function backendHarness() {
       serviceLocator.reset();
       serviceLocator.registerSingleton(
         Config,
-        new Config({
-          flavor: Flavor.PROD,
-          environmentKey: 'test',
-          authProfile: 'korvani-dev',
-          frontendConfigUrl: `${origin}/frontend-config.json`,
-          supportEmail: 'support@example.org',
-          appStoreId: '1',
-          androidAppBundleId: 'com.korvani.app',
-        }),
+        testConfig({ authProfile: 'korvani-dev', frontendConfigUrl: `${origin}/frontend-config.json`, supportEmail: 'support@example.org' }),
       );
       if (document !== undefined) await harness.call('POST', '/__dev/frontend-config', document);
       await FrontendConfig.initialize();

@@ -9,7 +9,7 @@ import { Analytics } from '../analytics/analytics';
 import { RecordingAnalyticsClient } from '../analytics/recording_analytics_client';
 import type { AuthRepository } from '../auth/infrastructure/auth_repository';
 import { SessionCredential } from '../auth/domain/session_credential';
-import { Config, Flavor } from '../config/config';
+import { Config } from '../config/config';
 import { Logger } from '../debug/logger';
 import { useL10n } from '../extensions/build_context_extensions';
 import { LocaleCubit } from '../locale/locale_cubit';
@@ -26,6 +26,7 @@ import { UserInfoRepository } from '../user_info/infrastructure/user_info_reposi
 import { App } from './app';
 import { DebugMode, DebugModeKey } from './debug_mode';
 import { resumeCheck } from './global_listeners';
+import { testConfig } from '../../test_support/test_config';
 
 let mockDeviceLocales = [new Locale('en', 'US')];
 // The provider waits for the native window insets, which Jest has none of.
@@ -42,15 +43,7 @@ let screens: RecordingAnalyticsClient;
 let zoneName: string;
 let appStateListener: ((state: string) => void) | undefined;
 
-const config = new Config({
-  flavor: Flavor.PROD,
-  environmentKey: 'prod',
-  authProfile: 'korvani',
-  frontendConfigUrl: 'https://config.example.com',
-  supportEmail: 'support@korvani.example',
-  appStoreId: '1',
-  androidAppBundleId: 'com.korvani.app',
-});
+const config = testConfig({ environmentKey: 'prod' });
 
 function register(debug: DebugMode = DebugMode.off) {
   serviceLocator.reset();

@@ -5,9 +5,10 @@ import { defaultDocument } from '../../../dev_backend/routes/frontend_config';
 import { setCurrentLocale } from '../../l10n/generated/intl/messages_all';
 import { ServiceLocator } from '../service_locator/service_locator';
 import { AppVersion } from './app_version';
-import { Config, Flavor } from './config';
+import { Config } from './config';
 import { Actions, Condition, Hook, OpenLink, Widget } from './feature';
 import { FrontendConfig } from './frontend_config';
+import { testConfig } from '../../test_support/test_config';
 
 type Json = Record<string, unknown>;
 
@@ -24,15 +25,7 @@ function locatorFor(frontendConfigUrl: string): ServiceLocator {
   const locator = new ServiceLocator();
   locator.registerSingleton(
     Config,
-    new Config({
-      flavor: Flavor.PROD,
-      environmentKey: 'test',
-      authProfile: 'p',
-      frontendConfigUrl,
-      supportEmail: 's@example.org',
-      appStoreId: '1',
-      androidAppBundleId: 'a',
-    }),
+    testConfig({ authProfile: 'p', frontendConfigUrl, supportEmail: 's@example.org', androidAppBundleId: 'a' }),
   );
   return locator;
 }

@@ -1,21 +1,14 @@
 import { AppLocalizations } from '../../l10n/generated/l10n';
 import { Locale } from '../../l10n/locale';
-import { Config, Flavor } from '../config/config';
+import { Config } from '../config/config';
 import { serviceLocator } from '../service_locator/service_locator';
 import { StoreOpener } from '../store_opener/store_opener';
 import { RecordingUrlLauncher } from '../url_launcher/url_launcher';
 import { Router } from './router';
 import { launchEmailFeedback, openAppStore } from './router_extensions';
+import { testConfig } from '../../test_support/test_config';
 
-const config = new Config({
-  flavor: Flavor.PROD,
-  environmentKey: 'prod',
-  authProfile: 'korvani',
-  frontendConfigUrl: 'https://config.example.com',
-  supportEmail: 'support@korvani.example',
-  appStoreId: '123456',
-  androidAppBundleId: 'com.korvani.app',
-});
+const config = testConfig({ environmentKey: 'prod', appStoreId: '123456' });
 const router = new Router({});
 
 beforeEach(async () => {
