@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { defaultDocument } from '../../../dev_backend/routes/frontend_config';
 import { createDevBackend } from '../../../dev_backend/server';
 import { backendHarness, settle } from '../../test_support/backend_harness';
 import { devRequest } from '../../test_support/dev_requests';
@@ -322,6 +323,22 @@ describe('answers of other hosts', () => {
       expect(request.headers['x-korvani-session-token']).toBeUndefined();
       expect(request.headers['user-agent']).toBe('Korvani/1.2.3/Android/14/test');
     }
+  });
+});
+
+describe('the base path', () => {
+  it('an escaped dot segment leaving it sends no session, and the path checked is the path sent', async () => {
+    const { authEvents } = await harness.setUp({ korvani: { ...defaultDocument(harness.origin).korvani, base_url: `${harness.origin}/backend` } });
+    await signIn();
+    await harness.switches({ failures: [{ path: '/backend/', status: 200, body: { ok: true } }] });
+    const error = await failureOf(client().request({ method: 'GET', baseUrl: `${harness.origin}/backend`, url: `/%2e%2e/.%2E${PROFILE}` }));
+    expect(error.status).toBe(401);
+    await client().request({ method: 'GET', baseUrl: `${harness.origin}/backend`, url: '/%7Eping' });
+    const [outside, inside] = await harness.requests();
+    expect([outside!.path, outside!.headers['x-korvani-session-token']]).toEqual([PROFILE, undefined]);
+    expect([inside!.path, inside!.headers['x-korvani-auth-type']]).toEqual(['/backend/~ping', 'SESSION']);
+    await settle();
+    expect(authEvents).toEqual([]);
   });
 });
 

@@ -68,6 +68,14 @@ function encodeComponent(text: string, allowed: string): string {
   return out;
 }
 
+/** Decodes the escapes of unreserved characters ("%2e" is "."), which mean the same as the characters. */
+function decodeUnreserved(text: string): string {
+  return text.replace(/%([0-9A-Fa-f]{2})/g, (escape, hex: string) => {
+    const char = String.fromCharCode(parseInt(hex, 16));
+    return isUnreserved(char) ? char : escape;
+  });
+}
+
 /** RFC 3986 section 5.2.4. */
 function removeDotSegments(path: string): string {
   const output: string[] = [];
@@ -95,12 +103,15 @@ function format(url: ParsedUrl): string {
   );
 }
 
-/** The URL in normal form: lower-case scheme and host, no default port, no dot segments, escapes where needed. */
+/**
+ * The URL in normal form: lower-case scheme and host, no default port, unreserved characters of the path
+ * unescaped, no dot segments (an escaped one, "%2e%2e", included), escapes where needed.
+ */
 export function normalizeUrl(url: string): string {
   const parsed = parse(url);
   return format({
     ...parsed,
-    path: encodeComponent(removeDotSegments(parsed.path), PATH_EXTRA),
+    path: encodeComponent(removeDotSegments(decodeUnreserved(parsed.path)), PATH_EXTRA),
     query: parsed.query === undefined ? undefined : encodeComponent(parsed.query, QUERY_EXTRA),
     fragment: parsed.fragment === undefined ? undefined : encodeComponent(parsed.fragment, QUERY_EXTRA),
   });
