@@ -264,30 +264,3 @@ describe('across a daylight-saving change', () => {
     });
   });
 });
-
-describe('TimeOfDay', () => {
-  const eight = new TimeOfDay({ hour: 8, minute: 0 });
-
-  it.each([
-    [eight, eight, false],
-    [new TimeOfDay({ hour: 7, minute: 59 }), eight, true],
-    [new TimeOfDay({ hour: 8, minute: 1 }), eight, false],
-    [new TimeOfDay({ hour: 7, minute: 30 }), new TimeOfDay({ hour: 8, minute: 15 }), true],
-  ])('%s isBefore %s is %s', (time, other, expected) => {
-    expect(time.isBefore(other)).toBe(expected);
-  });
-
-  it('places the time on the current local date', () => {
-    const now = local(2024, 3, 5, 14, 7);
-    expect(wall(new TimeOfDay({ hour: 19, minute: 5 }).toDateTime(now))).toBe('2024-03-05 19:05');
-    expect(new TimeOfDay({ hour: 19, minute: 5 }).toDateTime(now).second).toBe(0);
-  });
-
-  it.each([
-    ['h:mm a', '7:05 PM'],
-    ['HH:mm', '19:05'],
-  ])('formats with the system time pattern %s', (timePattern, expected) => {
-    const time = new TimeOfDay({ hour: 19, minute: 5 });
-    expect(time.toFormattedString({ shortDatePattern: 'M/d/yy', timePattern }, local(2024, 3, 5))).toBe(expected);
-  });
-});

@@ -4,7 +4,11 @@ import { formatDate } from '../../l10n/date_format';
 import { currentLocale } from '../../l10n/generated/intl/messages_all';
 import { DataRecord } from '../data/value';
 import { systemDateTimeFormat } from '../date_time_format/system_date_time_format';
-import type { SystemDatePatterns } from './date_time_extensions';
+
+/** The operating system's time pattern, read once at start-up. */
+export interface TimePatternSource {
+  readonly timePattern: string;
+}
 
 interface TimeOfDayFields {
   readonly hour: number;
@@ -24,7 +28,7 @@ export class TimeOfDay extends DataRecord<TimeOfDayFields>('TimeOfDay', ['hour',
   }
 
   /** Today at this time in the operating system's time pattern and the current locale. */
-  toFormattedString(patterns: SystemDatePatterns = systemDateTimeFormat(), now: DateTime = DateTime.local()): string {
+  toFormattedString(patterns: TimePatternSource = systemDateTimeFormat(), now: DateTime = DateTime.local()): string {
     return formatDate(this.toDateTime(now), patterns.timePattern, currentLocale());
   }
 }
