@@ -33,6 +33,22 @@ describe('AuthRepository against the session service', () => {
     expect(harness.secureStorage.values.size).toBe(0);
   });
 
+  it.each([
+    ['plain values', 'client-1', 'openid email', 'com.korvani.app.production:/authorization_code_cb', 'client_id=client-1&ui_locales=de%20en&scope=openid%20email&response_type=code&redirect_uri=com.korvani.app.production:/authorization_code_cb'],
+    ['"&" and "="', 'a&scope=admin', 'x=y', 'app:/cb', 'client_id=a%26scope%3Dadmin&ui_locales=de%20en&scope=x%3Dy&response_type=code&redirect_uri=app:/cb'],
+    ['"#", "+" and "%"', 'c#1', 'read+write 100%', 'app:/cb?next=a+b#top', 'client_id=c%231&ui_locales=de%20en&scope=read%2Bwrite%20100%25&response_type=code&redirect_uri=app:/cb?next%3Da%2Bb%23top'],
+    ['an escape-looking text', '%41%', 'ä', 'app:/a b', 'client_id=%2541%25&ui_locales=de%20en&scope=%C3%A4&response_type=code&redirect_uri=app:/a%20b'],
+  ])('escapes each value of the authorization address on its own: %s', async (_name, clientId, scope, redirectUri, query) => {
+    const { auth } = await harness.setUp();
+    const profile = { id: 'korvani-dev', client_id: clientId, redirect_uri: redirectUri, scope, 'openid-configuration_url': `${harness.origin}/idp/.well-known/openid-configuration` };
+    await harness.switches({ failures: [{ path: '/session/public/v1/authprofile', status: 200, body: { authprofiles: [profile] } }] });
+    const url = (await auth.fetchAuthorizationUrl('de')).toNullable()!;
+    expect(url).toBe(`${harness.origin}/idp/authorize?${query}`);
+    const params = new URL(url).searchParams;
+    expect([...params.keys()]).toEqual(['client_id', 'ui_locales', 'scope', 'response_type', 'redirect_uri']);
+    expect([params.get('client_id'), params.get('ui_locales'), params.get('scope'), params.get('redirect_uri')]).toEqual([clientId, 'de en', scope, redirectUri]);
+  });
+
   it('gives userNotVerified for a 449 and unexpected for another error', async () => {
     const { auth } = await harness.setUp();
     await auth.fetchAuthorizationUrl('en');

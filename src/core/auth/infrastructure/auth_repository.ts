@@ -26,6 +26,11 @@ function queryParameter(url: string, name: string): string | undefined {
   return undefined;
 }
 
+/** A query value escaped as in a full URI, and the characters that would end it or change its meaning too. */
+function queryValue(value: string): string {
+  return encodeURI(value).replace(/[&#+=]/g, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`);
+}
+
 function decodeQueryPart(text: string): string {
   try {
     return decodeURIComponent(text.replace(/\+/g, ' '));
@@ -97,9 +102,10 @@ export class AuthRepository {
       const answer = await this.client.request({ method: 'GET', url: profile.openidConfigurationUrl });
       const openId = OpenIdConfigDTO.fromJson(answer.data);
       const url =
-        `${openId.authorizationEndpoint}?client_id=${profile.clientId}&ui_locales=${languageCode} en` +
-        `&scope=${profile.scope}&response_type=code&redirect_uri=${profile.redirectUri}`;
-      return Either.right(encodeURI(url));
+        `${encodeURI(openId.authorizationEndpoint)}?client_id=${queryValue(profile.clientId)}` +
+        `&ui_locales=${queryValue(`${languageCode} en`)}&scope=${queryValue(profile.scope)}` +
+        `&response_type=code&redirect_uri=${queryValue(profile.redirectUri)}`;
+      return Either.right(url);
     } catch (error) {
       logger().error('Fetching the authorization URL failed', error);
       return Either.left(AuthFailure.unexpected());
