@@ -1,0 +1,94 @@
+import { enumeration } from './value';
+import { wire, WireFormatError, WireRecord } from './wire_record';
+
+const Kind = enumeration('Kind', ['plain', 'fancy']);
+
+class InnerDTO extends WireRecord('InnerDTO', {
+  label: ['label', wire.string],
+}) {}
+
+class SampleDTO extends WireRecord('SampleDTO', {
+  count: ['count_total', wire.int],
+  kind: ['kind', wire.enumeration(Kind)],
+  at: ['at', wire.isoDate],
+  tags: ['tags', wire.set(wire.string)],
+  inner: ['inner', wire.record(InnerDTO)],
+  byName: ['by_name', wire.map(wire.record(InnerDTO))],
+  note: ['note', wire.optional(wire.string)],
+  title: ['title', wire.withDefault(wire.string, () => '')],
+  items: ['items', wire.list(wire.int)],
+}) {
+  get doubled(): number {
+    return this.count * 2;
+  }
+}
+
+const json = {
+  count_total: 2,
+  kind: 'fancy',
+  at: '2024-05-06T07:08:09.000Z',
+  tags: ['a', 'b'],
+  inner: { label: 'x', extra: true },
+  by_name: { second: { label: 's' }, first: { label: 'f' } },
+  items: [3, 1],
+};
+
+describe('WireRecord', () => {
+  it('reads a record into its class, ignoring unknown members', () => {
+    const dto = SampleDTO.fromJson(json);
+    expect(dto).toBeInstanceOf(SampleDTO);
+    expect(dto.doubled).toBe(4);
+    expect(dto.kind).toBe(Kind.fancy);
+    expect(dto.at).toEqual(new Date('2024-05-06T07:08:09Z'));
+    expect(dto.tags).toEqual(new Set(['a', 'b']));
+    expect(dto.inner).toEqual(new InnerDTO({ label: 'x' }));
+    expect([...dto.byName.keys()]).toEqual(['second', 'first']);
+    expect(dto.note).toBeUndefined();
+    expect(dto.title).toBe('');
+  });
+
+  it('writes every member in table order, an absent optional value as null', () => {
+    const written = SampleDTO.fromJson(json).toJson();
+    expect(Object.keys(written)).toEqual(['count_total', 'kind', 'at', 'tags', 'inner', 'by_name', 'note', 'title', 'items']);
+    expect(written).toEqual({ ...json, inner: { label: 'x' }, note: null, title: '' });
+    expect(SampleDTO.fromJson(written)).toEqual(SampleDTO.fromJson(json));
+  });
+
+  it('prints the text form of its fields in table order', () => {
+    expect(String(new InnerDTO({ label: 'x' }))).toBe('InnerDTO(label: x)');
+    expect(String(SampleDTO.fromJson(json))).toMatch(
+      /^SampleDTO\(count: 2, kind: Kind\.fancy, at: 2024-05-06T07:08:09\.000Z, tags: \{a, b\}, inner: InnerDTO\(label: x\), byName: \{second: InnerDTO\(label: s\), first: InnerDTO\(label: f\)\}, note: null, title: , items: \[3, 1\]\)$/,
+    );
+  });
+
+  it.each<[string, unknown, RegExp]>([
+    ['not an object', 'text', /\(record\): Invalid input: expected object/],
+    ['a missing member', { ...json, count_total: undefined }, /count_total: Invalid input: expected number, received undefined/],
+    ['a real number for an integer', { ...json, count_total: 2.5 }, /count_total/],
+    ['an unknown enumeration value', { ...json, kind: 'FANCY' }, /kind/],
+    ['a bad date', { ...json, at: 'yesterday' }, /at: Not an ISO 8601 date: yesterday/],
+    ['a bad nested record', { ...json, inner: { label: 1 } }, /inner\.label/],
+    ['a bad map value', { ...json, by_name: { a: {} } }, /by_name\.a\.label/],
+    ['a mistyped optional member', { ...json, note: 3 }, /note/],
+  ])('fails on %s without throwing from read', (_name, input, message) => {
+    const result = SampleDTO.read(input);
+    expect(result.isLeft).toBe(true);
+    const error = result.leftOrUndefined();
+    expect(error).toBeInstanceOf(WireFormatError);
+    expect(error?.message).toMatch(/^SampleDTO: /);
+    expect(error?.message).toMatch(message);
+    expect(() => SampleDTO.fromJson(input)).toThrow(WireFormatError);
+  });
+
+  it('reads null as absent for optional and defaulted members', () => {
+    const dto = SampleDTO.fromJson({ ...json, note: null, title: null });
+    expect([dto.note, dto.title]).toEqual([undefined, '']);
+  });
+
+  it('refines a read value', () => {
+    const nonEmpty = wire.refine(wire.list(wire.int), (items) => items.length > 0, 'lists nothing');
+    class ListDTO extends WireRecord('ListDTO', { items: ['items', nonEmpty] }) {}
+    expect(ListDTO.read({ items: [1] }).isRight).toBe(true);
+    expect(ListDTO.read({ items: [] }).leftOrUndefined()?.message).toBe('ListDTO: items: lists nothing');
+  });
+});
