@@ -2,32 +2,20 @@ import type { Either } from '../data/either';
 import type { AudioPlayer } from './audio_player';
 import { soundAsset, type Sound } from './sound';
 
-/** What sound and vibration read of the profile, anew on every use. */
-export interface ProfileSwitchesReader {
-  getProfile(): Promise<Either<unknown, { readonly soundsEnabled: boolean; readonly vibrationEnabled: boolean }>>;
+/** What the sound player reads of the profile, anew on every use. */
+export interface SoundSwitchReader {
+  getProfile(): Promise<Either<unknown, { readonly soundsEnabled: boolean }>>;
 }
 
 export interface SoundChoiceReader {
   readonly sound: Promise<Sound>;
 }
 
-/** Reads the profile's switches; an unreadable profile counts as everything switched off. */
-export async function readProfileSwitch(
-  profiles: ProfileSwitchesReader,
-  pick: (profile: { readonly soundsEnabled: boolean; readonly vibrationEnabled: boolean }) => boolean,
-): Promise<boolean> {
-  try {
-    return (await profiles.getProfile()).fold(() => false, pick);
-  } catch {
-    return false;
-  }
-}
-
 /** Plays the measurement sounds while sounds are on in the profile. */
 export class SoundPlayer {
   constructor(
     private readonly audioPlayer: AudioPlayer,
-    private readonly profiles: ProfileSwitchesReader,
+    private readonly profiles: SoundSwitchReader,
     private readonly settings: SoundChoiceReader,
   ) {}
 
@@ -36,8 +24,13 @@ export class SoundPlayer {
     await this.play(await this.settings.sound);
   }
 
+  /** Plays `sound` while sounds are on; an unreadable profile means silence. */
   async play(sound: Sound): Promise<void> {
-    if (!(await readProfileSwitch(this.profiles, (profile) => profile.soundsEnabled))) return;
+    const on = await this.profiles.getProfile().then(
+      (result) => result.fold(() => false, (profile) => profile.soundsEnabled),
+      () => false,
+    );
+    if (!on) return;
     await this.audioPlayer.play(soundAsset(sound));
   }
 

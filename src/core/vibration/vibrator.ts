@@ -1,6 +1,11 @@
 import { Platform, Vibration } from 'react-native';
 
-import { readProfileSwitch, type ProfileSwitchesReader } from '../sounds/sound_player';
+import type { Either } from '../data/either';
+
+/** What the vibrator reads of the profile, anew on every use. */
+export interface VibrationSwitchReader {
+  getProfile(): Promise<Either<unknown, { readonly vibrationEnabled: boolean }>>;
+}
 
 /** The platform's vibration, started and not awaited. */
 export interface VibrationPlatform {
@@ -35,13 +40,17 @@ export function endOfRecordingPattern(os: string): number[] {
 /** The haptic signal at the end of a recording, while vibration is on in the profile. */
 export class Vibrator {
   constructor(
-    private readonly profiles: ProfileSwitchesReader,
+    private readonly profiles: VibrationSwitchReader,
     private readonly platform: VibrationPlatform = platformVibration,
   ) {}
 
-  /** Resolves as soon as the vibration has started, before the pattern ends. */
+  /** Resolves as soon as the vibration has started, before the pattern ends; an unreadable profile means none. */
   async vibrate(): Promise<void> {
-    if (!(await readProfileSwitch(this.profiles, (profile) => profile.vibrationEnabled))) return;
+    const on = await this.profiles.getProfile().then(
+      (result) => result.fold(() => false, (profile) => profile.vibrationEnabled),
+      () => false,
+    );
+    if (!on) return;
     this.platform.vibrate(endOfRecordingPattern(this.platform.os));
   }
 }
