@@ -143,9 +143,9 @@ export const wire = Object.freeze({
   },
 
   /** A nested wire record. */
-  record<R>(recordClass: { wireType(): WireType<R> }): WireType<R> {
+  record<R>(recordClass: WireRecordClass<R>): WireType<R> {
     let type: WireType<R> | undefined;
-    const resolved = () => (type ??= recordClass.wireType());
+    const resolved = () => (type ??= recordClass.wireType() as WireType<R>);
     return {
       get schema() {
         return resolved().schema;
@@ -186,6 +186,12 @@ export const wire = Object.freeze({
     return { schema, write };
   },
 });
+
+/** A class made by `WireRecord`. */
+export interface WireRecordClass<R> {
+  new (fields: never): R;
+  wireType(): WireType<unknown>;
+}
 
 /** One field: its JSON key and wire type. */
 export type WireField = readonly [jsonKey: string, type: WireType<unknown>];
