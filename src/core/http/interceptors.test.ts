@@ -11,6 +11,7 @@ import { ServiceUnavailableRepository } from '../empty_state/infrastructure/serv
 import { ProfileRepository } from '../profile/infrastructure/profile_repository';
 import { ProfileService } from '../profile/infrastructure/profile_service';
 import { serviceLocator } from '../service_locator/service_locator';
+import { SecureStorageKeys } from '../storage/secure_storage_keys';
 import { UserInfoRepository } from '../user_info/infrastructure/user_info_repository';
 import { HttpClient, HttpError } from './http_client';
 import { UploadBodySourceToken } from './upload_body_source';
@@ -236,12 +237,12 @@ describe('renewal and replay after a 403', () => {
   });
 
   it.each([
-    ['no session key', { session_token: 'lonely-token' }],
-    ['no session token', { session_key: 'lonely-key' }],
-  ])('with %s signs out without a renewal request', async (_name, stored) => {
+    ['no session key', SecureStorageKeys.sessionToken],
+    ['no session token', SecureStorageKeys.sessionKey],
+  ] as const)('with %s signs out without a renewal request', async (_name, stored) => {
     const { authEvents } = await harness.setUp();
-    secrets.push('lonely-token', 'lonely-key');
-    for (const [key, value] of Object.entries(stored)) await harness.secureStorage.write(key, value);
+    secrets.push('lonely-value');
+    await harness.secureStorage.write(stored, 'lonely-value');
     await harness.switches({ failures: [{ path: PROFILE, status: 403 }] });
     const error = await failureOf(readProfile());
     await settle();

@@ -1,8 +1,10 @@
 import { Analytics } from '../analytics/analytics';
+import { AuthRepository } from '../auth/infrastructure/auth_repository';
 import { Crashlytics, CrashlyticsClientToken } from '../crashlytics/crashlytics';
 import { SystemDateTimeFormat } from '../date_time_format/system_date_time_format';
 import { Logger } from '../debug/logger';
 import { AudioPlayerToken } from '../sounds/audio_player';
+import { Sound } from '../sounds/sound';
 import { SoundPlayer } from '../sounds/sound_player';
 import { Vibrator } from '../vibration/vibrator';
 import { SettingsRepository } from '../../settings/infrastructure/settings_repository';
@@ -68,5 +70,16 @@ describe('configureDependencies', () => {
     expect(() => format.shortDatePattern).toThrow();
     await format.initialize();
     expect(format.shortDatePattern).toBe('d.M.yy');
+  });
+
+  it('the sign-out wipe removes what every writer of secure storage stored', async () => {
+    const { modules, secureStorage } = fakeDependencyModules();
+    await configureDependencies(modules);
+    const auth = serviceLocator.get(AuthRepository);
+    await auth.saveSessionTokenAndKey('token', { sessionKey: 'key' });
+    await serviceLocator.get(SettingsRepository).saveSound(Sound.summer);
+    expect(secureStorage.values.size).toBe(3);
+    await auth.cleanSession();
+    expect([...secureStorage.values.keys()]).toEqual([]);
   });
 });

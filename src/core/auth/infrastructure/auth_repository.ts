@@ -9,11 +9,14 @@ import type { PackageInfo } from '../../service_locator/modules/package_info';
 import { serviceLocator } from '../../service_locator/service_locator';
 import type { Preferences } from '../../storage/preferences';
 import type { SecureStorage } from '../../storage/secure_storage';
+import { SecureStorageKeys } from '../../storage/secure_storage_keys';
 import type { UserInfo } from '../../user_info/domain/user_info';
 import { AuthFailure, SessionCredential } from '../domain/session_credential';
 import type { AuthService } from './auth_service';
 import { AuthBodyDTO, type AuthProfileDTO, OpenIdConfigDTO, UserInfoDTO } from './session_dtos';
-import { IS_FRESH_INSTALL_KEY, SESSION_KEY_KEY, SESSION_TOKEN_KEY } from './session_storage_keys';
+
+/** Preference read once at creation: true (or absent) until the first start after installation ran. */
+const IS_FRESH_INSTALL_KEY = 'is_fresh_install';
 
 /** The value of `name` in the query of `url` (the text after its first "?"). */
 function queryParameter(url: string, name: string): string | undefined {
@@ -62,18 +65,18 @@ export class AuthRepository {
   }
 
   async getSessionCredential(): Promise<SessionCredential> {
-    const sessionToken = (await this.secureStorage.read(SESSION_TOKEN_KEY)) ?? undefined;
-    const sessionKey = (await this.secureStorage.read(SESSION_KEY_KEY)) ?? undefined;
+    const sessionToken = (await this.secureStorage.read(SecureStorageKeys.sessionToken)) ?? undefined;
+    const sessionKey = (await this.secureStorage.read(SecureStorageKeys.sessionKey)) ?? undefined;
     return new SessionCredential({ sessionToken, sessionKey });
   }
 
   /** Writes each value that is given; an absent one leaves the stored one. */
   async saveSessionTokenAndKey(sessionToken: string | undefined, { sessionKey }: { sessionKey?: string } = {}): Promise<void> {
-    if (sessionToken !== undefined) await this.secureStorage.write(SESSION_TOKEN_KEY, sessionToken);
-    if (sessionKey !== undefined) await this.secureStorage.write(SESSION_KEY_KEY, sessionKey);
+    if (sessionToken !== undefined) await this.secureStorage.write(SecureStorageKeys.sessionToken, sessionToken);
+    if (sessionKey !== undefined) await this.secureStorage.write(SecureStorageKeys.sessionKey, sessionKey);
   }
 
-  /** Wipes the whole secure store. */
+  /** Wipes the whole secure store: every key the application keeps there. */
   async cleanSession(): Promise<void> {
     await this.secureStorage.deleteAll();
   }
