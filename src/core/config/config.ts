@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 
+import { wire, WireRecord } from '../data/wire_record';
 import { serviceLocator, type ServiceLocator } from '../service_locator/service_locator';
 import { rootBundle, type AssetBundle } from './asset_bundle';
 
@@ -19,16 +20,17 @@ const CONFIG_PATH = 'config/config.json';
 const UDI_PATH = 'config/udi.txt';
 const MANUFACTURING_DATE_PATH = 'config/manufacturing-date.txt';
 
-const TEXT_MEMBERS = [
-  ['environmentKey', 'environment_key'],
-  ['authProfile', 'auth_profile'],
-  ['frontendConfigUrl', 'frontend_config_url'],
-  ['supportEmail', 'support_email'],
-  ['appStoreId', 'app_store_id'],
-  ['androidAppBundleId', 'android_app_bundle_id'],
-] as const;
+/** The "PROD" section of config/config.json; other members are ignored. */
+class ProdSectionDTO extends WireRecord('ProdSectionDTO', {
+  environmentKey: ['environment_key', wire.string],
+  authProfile: ['auth_profile', wire.string],
+  frontendConfigUrl: ['frontend_config_url', wire.string],
+  supportEmail: ['support_email', wire.string],
+  appStoreId: ['app_store_id', wire.string],
+  androidAppBundleId: ['android_app_bundle_id', wire.string],
+}) {}
 
-type TextMember = (typeof TEXT_MEMBERS)[number][0];
+type TextMember = keyof typeof ProdSectionDTO.fields;
 
 export interface ConfigFields extends Readonly<Record<TextMember, string>> {
   readonly flavor: Flavor;
@@ -41,10 +43,6 @@ export class ConfigError extends Error {
     super(message);
     this.name = 'ConfigError';
   }
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function withoutLineFeeds(text: string): string {
@@ -81,25 +79,29 @@ export class Config implements ConfigFields {
    * "PROD" section fails there, not here.
    */
   static async initialize(bundle: AssetBundle = rootBundle, locator: ServiceLocator = serviceLocator): Promise<void> {
-    const decoded: unknown = JSON.parse(await bundle.loadString(CONFIG_PATH));
-    if (!isJsonObject(decoded)) throw new ConfigError(`${CONFIG_PATH} is not a JSON object`);
-    const prod = decoded.PROD;
+    const decoded = wire.jsonObject.schema.safeParse(JSON.parse(await bundle.loadString(CONFIG_PATH)));
+    if (!decoded.success) throw new ConfigError(`${CONFIG_PATH} is not a JSON object`);
+    const prod = decoded.data.PROD;
     const udi = await readUdi(bundle);
     const manufacturingDate = await readManufacturingDate(bundle);
     locator.registerLazySingleton(Config, () => Config.fromProd(prod, udi, manufacturingDate));
   }
 
   private static fromProd(prod: unknown, udi: string | undefined, manufacturingDate: Date | undefined): Config {
-    if (!isJsonObject(prod)) throw new ConfigError(`"PROD" of ${CONFIG_PATH} is missing or not an object`);
-    const texts = {} as Record<TextMember, string>;
-    for (const [field, member] of TEXT_MEMBERS) {
-      const value = prod[member];
-      if (typeof value !== 'string') {
-        throw new ConfigError(`"PROD.${member}" of ${CONFIG_PATH} is missing or not a string`);
-      }
-      texts[field] = value;
-    }
-    return new Config({ flavor: Flavor.PROD, ...texts, udi, manufacturingDate });
+    const texts = ProdSectionDTO.read(prod).getOrElse((error) => {
+      throw new ConfigError(`"PROD" of ${CONFIG_PATH} is not an object of six texts: ${error.message}`);
+    });
+    return new Config({
+      flavor: Flavor.PROD,
+      environmentKey: texts.environmentKey,
+      authProfile: texts.authProfile,
+      frontendConfigUrl: texts.frontendConfigUrl,
+      supportEmail: texts.supportEmail,
+      appStoreId: texts.appStoreId,
+      androidAppBundleId: texts.androidAppBundleId,
+      udi,
+      manufacturingDate,
+    });
   }
 }
 

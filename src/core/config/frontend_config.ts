@@ -8,6 +8,8 @@ import { Config } from './config';
 import type { Feature } from './feature';
 import { KorvaniDTO } from './frontend_config_dto';
 
+export const DEFAULT_REMINDER_INFO_POPUP_COUNT = 5;
+
 export class TermsOfUsePrivacyPolicyAndInstructions extends DataRecord<{
   termsOfUse: string;
   privacyPolicy: string;
@@ -74,9 +76,41 @@ export class FrontendConfig extends DataRecord<FrontendConfigFields>('FrontendCo
     if (typeof korvani !== 'object' || korvani === null || Array.isArray(korvani)) {
       throw new FrontendConfigError('The frontend configuration has no "korvani" object');
     }
-    const config = KorvaniDTO.fromJson(korvani).toFrontendConfig();
+    const config = FrontendConfig.fromDTO(KorvaniDTO.fromJson(korvani));
     requireSecureOrLoopback(config.baseUrl);
     return config;
+  }
+
+  /** Throws `VersionFormatError` for a minimum version that is not major.minor.patch. */
+  static fromDTO(dto: KorvaniDTO): FrontendConfig {
+    return new FrontendConfig({
+      minimumAppVersion: AppVersion.parse(dto.minimumAppVersion),
+      reminderInfoPopupCount: dto.reminderWizardMinMeasurements ?? DEFAULT_REMINDER_INFO_POPUP_COUNT,
+      baseUrl: dto.baseUrl,
+      manufacturerInfo: dto.manufacturerInfo,
+      showUdi: dto.showUdi,
+      termsOfUsePrivacyPolicyAndInstructions: new Map(
+        [...dto.termsOfUsePrivacyPolicyAndInstructionsMap].map(([code, entry]) => [
+          code,
+          new TermsOfUsePrivacyPolicyAndInstructions({
+            termsOfUse: entry.termsOfUse,
+            privacyPolicy: entry.privacyPolicy,
+            instructions: entry.instructions,
+          }),
+        ]),
+      ),
+      localizely: new Localizely({
+        sdkToken: dto.localizely?.sdkToken ?? '',
+        distributionId: dto.localizely?.distributionId ?? '',
+      }),
+      strapi: new Strapi({
+        baseUrl: dto.strapi?.baseUrl ?? '',
+        importants: dto.strapi?.importants ?? '',
+        news: dto.strapi?.news ?? '',
+        insights: dto.strapi?.insights ?? '',
+      }),
+      features: new Map([...dto.features].map(([name, feature]) => [name, feature.toDomain()])),
+    });
   }
 
   get localizedTermsOfUse(): string {
