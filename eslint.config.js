@@ -15,6 +15,11 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The browser tests' harness mounts the development servers, which are plain CommonJS.
+    files: ['e2e/support/**/*.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['error', { allow: ['/dev_backend/'] }] },
+  },
+  {
     files: ['*.js', 'jest.setup.ts', 'plugins/**/*.js', 'scripts/**/*.js', 'dev_backend/**/*.js', 'e2e/support/**/*.js', '.ci/**/*.js'],
     languageOptions: { globals: globals.node, sourceType: 'commonjs' },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

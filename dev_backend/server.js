@@ -82,7 +82,8 @@ function createDevBackend(options = {}) {
     res.end(payload);
   };
 
-  const server = http.createServer(async (req, res) => {
+  // The request handler, also mounted by servers that share one origin with the web export.
+  const handle = async (req, res) => {
     try {
       const url = new URL(req.url, state.origin || 'http://127.0.0.1');
       if (req.method === 'OPTIONS') return send(res, 204);
@@ -114,12 +115,14 @@ function createDevBackend(options = {}) {
     } catch (error) {
       return send(res, 500, { error: String(error && error.message) });
     }
-  });
+  };
+  const server = http.createServer(handle);
 
   return {
     state,
     router,
     reset,
+    handle,
     async start(port = 0, host = '127.0.0.1') {
       await new Promise((resolve) => server.listen(port, host, resolve));
       state.origin = `http://${host}:${server.address().port}`;

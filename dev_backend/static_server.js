@@ -17,9 +17,10 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 
-function createStaticServer(root) {
+/** The request handler: the export's file at the request's path, else index.html. */
+function staticHandler(root) {
   const base = path.resolve(root);
-  const server = http.createServer((req, res) => {
+  return (req, res) => {
     const pathname = decodeURIComponent(new URL(req.url, 'http://localhost').pathname);
     let file = path.resolve(base, `.${pathname}`);
     if (!file.startsWith(base + path.sep) && file !== base) {
@@ -32,7 +33,11 @@ function createStaticServer(root) {
     }
     res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
     fs.createReadStream(file).pipe(res);
-  });
+  };
+}
+
+function createStaticServer(root) {
+  const server = http.createServer(staticHandler(root));
   return {
     async start(port = 0, host = '127.0.0.1') {
       await new Promise((resolve, reject) => {
@@ -47,4 +52,4 @@ function createStaticServer(root) {
   };
 }
 
-module.exports = { createStaticServer };
+module.exports = { createStaticServer, staticHandler };

@@ -1,4 +1,4 @@
-import { appUrl, backendUrl, newPage, screenshot, useBrowser } from './support/browser';
+import { appUrl, backendUrl, consoleError, newPage, screenshot, useBrowser } from './support/browser';
 
 async function requestsSeen(): Promise<{ method: string; path: string }[]> {
   return (await fetch(backendUrl('/__dev/requests'))).json();
@@ -29,9 +29,10 @@ describe('start-up', () => {
       body: JSON.stringify(switches),
     });
     const { page, errors, context } = await newPage(browser());
+    // Start-up ends at the failed step and reports the error to the system log only.
+    const startupFailure = consoleError(page, /^Uncaught error:/);
     await page.goto(appUrl('/'));
-    await page.waitForResponse((r) => r.url().endsWith('/frontend-config.json'));
-    await page.waitForTimeout(1000);
+    await startupFailure;
     expect(await page.getByTestId('root-screen').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();

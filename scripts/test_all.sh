@@ -30,7 +30,7 @@ wait $ios || { cat "$results/ios.log"; exit 1; }
 echo "web, android and ios bundles built"
 
 step "browser tests"
-npx jest -c jest.e2e.config.js --ci --runInBand --json --outputFile="$results/e2e.json"
+npx jest -c jest.e2e.config.js --ci --json --outputFile="$results/e2e.json"
 
 node -e '
 const files = process.argv.slice(1).map((f) => require(f));

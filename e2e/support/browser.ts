@@ -2,7 +2,9 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type ConsoleMessage, type Page } from 'playwright-core';
+
+import { startAppOrigin, type AppOrigin } from './app_origin';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
@@ -25,8 +27,24 @@ export function findChromium(): string {
   );
 }
 
-export const appUrl = (route = '/'): string => `${process.env.KORVANI_APP_URL}${route}`;
-export const backendUrl = (route = '/'): string => `${process.env.KORVANI_BACKEND_URL}${route}`;
+const DIST = path.join(__dirname, '../../dist/web');
+
+// The origin the exported app fetches its frontend configuration from; pages reach it on their own origin.
+const CONFIGURED_ORIGIN = new URL(
+  JSON.parse(fs.readFileSync(path.join(__dirname, '../../config/config.json'), 'utf8')).PROD.frontend_config_url,
+).origin;
+
+// This test file's own origin: the web export and a development backend that no other file shares.
+let origin: AppOrigin | undefined;
+
+function current(): AppOrigin {
+  if (origin === undefined) throw new Error('No app origin: call useBrowser() in the test file.');
+  return origin;
+}
+
+export const appUrl = (route = '/'): string => `${current().url}${route}`;
+/** The backend shares the app's origin. */
+export const backendUrl = appUrl;
 
 export async function launch(): Promise<Browser> {
   return chromium.launch({
@@ -46,6 +64,11 @@ export async function newPage(
     deviceScaleFactor: 2,
     ...options,
   });
+  const target = current().url;
+  await context.route(
+    (url) => url.origin === CONFIGURED_ORIGIN,
+    (route) => route.continue({ url: target + route.request().url().slice(CONFIGURED_ORIGIN.length) }),
+  );
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
@@ -53,8 +76,13 @@ export async function newPage(
 }
 
 /** Resets the development backend's state and switches between tests. */
-export async function resetBackend(): Promise<void> {
-  await fetch(backendUrl('/__dev/reset'), { method: 'POST' });
+export function resetBackend(): void {
+  current().backend.reset();
+}
+
+/** Resolves with the first console error whose text matches; start listening before the page acts. */
+export function consoleError(page: Page, text: RegExp): Promise<ConsoleMessage> {
+  return page.waitForEvent('console', { predicate: (message) => message.type() === 'error' && text.test(message.text()) });
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
@@ -63,14 +91,19 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
 }
 
-/** One browser for the test file, with the backend reset before each test; returns its getter. */
+/**
+ * One browser and one app origin for the test file, with the backend reset before each test; returns
+ * the browser's getter.
+ */
 export function useBrowser(): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
-    browser = await launch();
+    [origin, browser] = await Promise.all([startAppOrigin(DIST), launch()]);
   });
   afterAll(async () => {
     await browser?.close();
+    await origin?.stop();
+    origin = undefined;
   });
   beforeEach(resetBackend);
   return () => browser!;
