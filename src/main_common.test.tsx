@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { InMemoryAssetBundle } from './core/config/asset_bundle';
@@ -221,6 +221,24 @@ describe('errors during start-up', () => {
     await failure;
     await Promise.resolve();
     expect(crashClient.reports).toEqual([expect.objectContaining({ fatal: true, error: new Error('status bar') })]);
+  });
+});
+
+describe('root host', () => {
+  it.each([
+    ['a development build', undefined, 2],
+    ['a release build', false, 1],
+  ])('in %s runs the root in strict mode or not (the root mounts %s times)', async (_, strict, mounts) => {
+    let mounted = 0;
+    function Probe() {
+      useEffect(() => {
+        mounted += 1;
+      }, []);
+      return null;
+    }
+    render(<RootHost strict={strict} />);
+    await act(async () => rootState.show(<Probe />));
+    expect(mounted).toBe(mounts);
   });
 });
 

@@ -1,4 +1,4 @@
-import React, { Component, useSyncExternalStore, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
+import React, { Component, StrictMode, useSyncExternalStore, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 
 import { App } from './core/app/app';
@@ -104,11 +104,15 @@ class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
   }
 }
 
-/** The component registered with the platform; the launch view stays until start-up shows the root. */
-export function RootHost(): ReactNode {
+/**
+ * The component registered with the platform; the launch view stays until start-up shows the root.
+ * Development builds run it in strict mode, which builds and mounts twice to bring out lifetime faults.
+ */
+export function RootHost({ strict = __DEV__ }: { strict?: boolean }): ReactNode {
   const content = useSyncExternalStore(rootState.subscribe, rootState.current, rootState.current);
   if (content === undefined) return <View style={styles.fill} />;
-  return <RootErrorBoundary>{content}</RootErrorBoundary>;
+  const root = <RootErrorBoundary>{content}</RootErrorBoundary>;
+  return strict ? <StrictMode>{root}</StrictMode> : root;
 }
 
 export const productionSteps: StartupSteps = {

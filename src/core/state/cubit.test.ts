@@ -1,4 +1,6 @@
 import { union, type UnionOf } from '../data/value';
+import { Logger } from '../debug/logger';
+import { serviceLocator } from '../service_locator/service_locator';
 import { Cubit } from './cubit';
 
 const CounterState = union('CounterState', {
@@ -49,6 +51,59 @@ describe('Cubit', () => {
     expect(first).toEqual(expected);
     expect(second).toEqual(expected);
     expect(cubit.state).toEqual(CounterState.counting(2, []));
+  });
+
+  describe('a listener that throws', () => {
+    const errors: string[] = [];
+    beforeEach(() => {
+      errors.length = 0;
+      serviceLocator.registerSingleton(
+        Logger,
+        new Logger(true, { write: (level, lines) => level === 'error' && errors.push(lines.join('\n')) }, false),
+      );
+    });
+    afterEach(() => serviceLocator.reset());
+
+    it('is logged, and every other listener still hears that state and those queued behind it', () => {
+      const cubit = new CounterCubit();
+      const heard: Record<string, number[]> = { first: [], failing: [], last: [] };
+      const count = (s: CounterState) => (s.kind === 'counting' ? s.count : 0);
+      cubit.listen((s) => {
+        heard.first!.push(count(s));
+        if (count(s) === 1) cubit.set(CounterState.counting(2, []));
+      });
+      cubit.listen((s) => {
+        heard.failing!.push(count(s));
+        if (count(s) === 1) throw new Error('listener broke');
+      });
+      cubit.listen((s) => heard.last!.push(count(s)));
+
+      expect(() => cubit.set(CounterState.counting(1, []))).not.toThrow();
+      expect(heard).toEqual({ first: [1, 2], failing: [1, 2], last: [1, 2] });
+      expect(errors).toHaveLength(1);
+      expect(errors[0]).toContain('listener broke');
+
+      cubit.set(CounterState.counting(3, []));
+      expect(heard.last).toEqual([1, 2, 3]);
+    });
+  });
+
+  it('a listener removed or a cubit closed by an earlier listener hears nothing more', () => {
+    const cubit = new CounterCubit();
+    const heard: string[] = [];
+    let stopSecond = () => {};
+    cubit.listen(() => {
+      heard.push('first');
+      stopSecond();
+    });
+    stopSecond = cubit.listen(() => heard.push('second'));
+    cubit.listen((s) => {
+      heard.push('third');
+      if (s.kind === 'counting') cubit.set(CounterState.counting(s.count + 1, []));
+      cubit.close();
+    });
+    cubit.set(CounterState.counting(1, []));
+    expect(heard).toEqual(['first', 'third']);
   });
 
   it('drops emissions after close', () => {

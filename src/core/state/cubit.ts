@@ -1,6 +1,14 @@
 import { valueEquals } from '../data/value';
+import { Logger, logger } from '../debug/logger';
+import { serviceLocator } from '../service_locator/service_locator';
 
 type Listener<S> = (state: S) => void;
+
+/** A listener's failure is its own: it is logged, and the other listeners still hear the state. */
+function reportListenerError(error: unknown): void {
+  if (serviceLocator.isRegistered(Logger)) logger().error('A state listener failed', error);
+  else console.error('A state listener failed', error);
+}
 
 /**
  * A state holder that publishes immutable states. The first emission always goes out; later ones only
@@ -36,14 +44,19 @@ export abstract class Cubit<S> {
     this.pending.push(state);
     if (this.dispatching) return;
     this.dispatching = true;
-    try {
-      while (this.pending.length > 0) {
-        const next = this.pending.shift() as S;
-        for (const listener of [...this.listeners]) listener(next);
+    while (this.pending.length > 0) {
+      const next = this.pending.shift() as S;
+      for (const listener of [...this.listeners]) {
+        // One that left meanwhile (or all of them, on close) hears nothing more.
+        if (!this.listeners.has(listener)) continue;
+        try {
+          listener(next);
+        } catch (error) {
+          reportListenerError(error);
+        }
       }
-    } finally {
-      this.dispatching = false;
     }
+    this.dispatching = false;
   }
 
   /** Listens to published states (not the current one). Returns the unsubscribe function. */
@@ -61,6 +74,7 @@ export abstract class Cubit<S> {
     if (this.closed) return;
     this.closed = true;
     this.listeners.clear();
+    this.pending.length = 0;
     for (const handler of this.closeHandlers.splice(0)) handler();
   }
 }

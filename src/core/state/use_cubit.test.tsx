@@ -111,6 +111,31 @@ describe('useCubitInstance', () => {
     expect(seen[0]!.isClosed).toBe(true);
   });
 
+  it('under strict mode builds one cubit, so nothing it subscribes to in its constructor is left behind', async () => {
+    const source = new Set<(n: number) => void>();
+    class SubscribingCubit extends CountCubit {
+      constructor() {
+        super();
+        const listener = (n: number) => this.set(n);
+        source.add(listener);
+        this.onClose(() => source.delete(listener));
+      }
+    }
+    const seen: CountCubit[] = [];
+    const view = render(
+      <StrictMode>
+        <Owner create={() => new SubscribingCubit()} seen={seen} />
+      </StrictMode>,
+    );
+    await act(async () => {});
+    expect(source.size).toBe(1);
+    act(() => source.forEach((listener) => listener(7)));
+    expect(screen.getByTestId('count')).toHaveTextContent('7');
+    view.unmount();
+    await act(async () => {});
+    expect(source.size).toBe(0);
+  });
+
   it('stays open through the extra effect run of strict mode', async () => {
     const seen: CountCubit[] = [];
     render(

@@ -19,22 +19,44 @@ export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => voi
   useLayoutEffect(() => cubit.listen((state) => latest.current(state)), [cubit]);
 }
 
-/** Creates a cubit once for the life of the component and closes it on unmount. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any cubit, whatever its state type
-export function useCubitInstance<C extends Cubit<any>>(create: () => C): C {
-  const [cubit] = useState(create);
+/** A thunk that builds its value at the first call and returns that value ever after. */
+function once<T>(create: () => T): () => T {
+  let built: { readonly value: T } | undefined;
+  return () => (built ??= { value: create() }).value;
+}
+
+/**
+ * Builds a value once for the life of the component and closes it on unmount. Strict mode calls a state
+ * initialiser twice and drops one result, so the initialiser here only makes a thunk and the value is built
+ * by the one kept; the clean-up of strict mode's extra effect run leaves the value open. `close` should be
+ * a stable function.
+ */
+export function useOwned<T>(create: () => T, close: (value: T) => void): T {
+  const [owned] = useState(() => once(create));
+  const value = owned();
   const pendingClose = useRef<{ cancelled: boolean } | undefined>(undefined);
   useEffect(() => {
     if (pendingClose.current) pendingClose.current.cancelled = true;
     pendingClose.current = undefined;
     return () => {
-      // Closed a moment later, so an effect run again at once (strict mode) keeps the cubit open.
+      // Closed a moment later, so an effect run again at once (strict mode) keeps the value open.
       const ticket = { cancelled: false };
       pendingClose.current = ticket;
       queueMicrotask(() => {
-        if (!ticket.cancelled) cubit.close();
+        if (!ticket.cancelled) close(value);
       });
     };
-  }, [cubit]);
-  return cubit;
+  }, [value, close]);
+  return value;
+}
+
+/** Creates a cubit once for the life of the component and closes it on unmount. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any cubit, whatever its state type
+export function useCubitInstance<C extends Cubit<any>>(create: () => C): C {
+  return useOwned(create, closeCubit);
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any cubit, whatever its state type
+function closeCubit(cubit: Cubit<any>): void {
+  cubit.close();
 }
