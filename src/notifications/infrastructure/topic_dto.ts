@@ -1,27 +1,14 @@
-import { z } from 'zod';
-
-import { DataRecord } from '../../core/data/value';
-import { Topic, type TopicFields, TopicType } from '../domain/topic';
-
-const topicTypeNames = Object.keys(TopicType) as [keyof typeof TopicType, ...(keyof typeof TopicType)[]];
+import { wire, WireRecord } from '../../core/data/wire_record';
+import { Topic, TopicType } from '../domain/topic';
 
 /** A topic as it travels inside the profile body. */
-export class TopicDTO extends DataRecord<TopicFields>('TopicDTO', ['id', 'type', 'isOn']) {
-  static readonly schema = z
-    .object({ id: z.number().int(), type: z.enum(topicTypeNames), isOn: z.boolean() })
-    .transform((j) => new TopicDTO({ id: j.id, type: TopicType[j.type], isOn: j.isOn }));
-
-  /** Throws on a missing or mistyped member or an unknown type. */
-  static fromJson(json: unknown): TopicDTO {
-    return TopicDTO.schema.parse(json);
-  }
-
+export class TopicDTO extends WireRecord('TopicDTO', {
+  id: ['id', wire.int],
+  type: ['type', wire.enumeration(TopicType)],
+  isOn: ['isOn', wire.boolean],
+}) {
   static fromDomain(topic: Topic): TopicDTO {
     return new TopicDTO({ id: topic.id, type: topic.type, isOn: topic.isOn });
-  }
-
-  toJson(): Record<string, unknown> {
-    return { id: this.id, type: this.type.name, isOn: this.isOn };
   }
 
   toDomain(): Topic {

@@ -1,74 +1,24 @@
-import { z } from 'zod';
-
-import { DataRecord } from '../../data/value';
+import { wire, WireRecord } from '../../data/wire_record';
 import { TopicDTO, TopicDTOs, TopicDTOsExtensions } from '../../../notifications/infrastructure/topic_dto';
 import { RemainderDTOsExtensions, ReminderDTO, ReminderDTOs } from '../../../reminders/infrastructure/reminder_dto';
 import { currentLanguageCode, Profile } from '../domain/profile';
 
-interface ProfileBodyFields {
-  languageCode?: string;
-  soundsEnabled?: boolean;
-  vibrationEnabled?: boolean;
-  acceptedTermsOfUseUrl?: string;
-  previousMeasurementTime?: string;
-  previousMeasurementResult?: string;
-  acceptedDataProcessingConsent?: boolean;
-  acceptedMarketingConsent?: boolean;
-  successfulMeasurementsCount?: number;
-  reminderDTOs?: readonly ReminderDTO[];
-  topicDTOs?: readonly TopicDTO[];
-  readWhatsNewIds?: ReadonlySet<number>;
-  instructionRead?: boolean;
-}
-
-const optional = <T extends z.ZodType>(schema: T) => schema.nullish().transform((value) => value ?? undefined);
-
-/** The profile as the backend stores it; every member is optional when read, all are written. */
-export class ProfileBodyDTO extends DataRecord<ProfileBodyFields>('ProfileBodyDTO', [
-  'languageCode',
-  'soundsEnabled',
-  'vibrationEnabled',
-  'acceptedTermsOfUseUrl',
-  'previousMeasurementTime',
-  'previousMeasurementResult',
-  'acceptedDataProcessingConsent',
-  'acceptedMarketingConsent',
-  'successfulMeasurementsCount',
-  'reminderDTOs',
-  'topicDTOs',
-  'readWhatsNewIds',
-  'instructionRead',
-]) {
-  static readonly schema = z
-    .object({
-      languageCode: optional(z.string()),
-      soundsEnabled: optional(z.boolean()),
-      vibrationEnabled: optional(z.boolean()),
-      acceptedTermsofUseUrl: optional(z.string()),
-      previousMeasurementTime: optional(z.string()),
-      previousMeasurementResult: optional(z.string()),
-      acceptedDataProcessingConsent: optional(z.boolean()),
-      acceptedMarketingConsent: optional(z.boolean()),
-      successfulMeasurementsCount: optional(z.number().int()),
-      reminderDTOs: optional(z.array(ReminderDTO.schema)),
-      topicDTOs: optional(z.array(TopicDTO.schema)),
-      readWhatsNewIds: optional(z.array(z.number().int())),
-      instructionRead: optional(z.boolean()),
-    })
-    .transform(
-      ({ acceptedTermsofUseUrl, readWhatsNewIds, ...rest }) =>
-        new ProfileBodyDTO({
-          ...rest,
-          acceptedTermsOfUseUrl: acceptedTermsofUseUrl,
-          readWhatsNewIds: readWhatsNewIds === undefined ? undefined : new Set(readWhatsNewIds),
-        }),
-    );
-
-  /** Throws on a member of the wrong JSON type. */
-  static fromJson(json: unknown): ProfileBodyDTO {
-    return ProfileBodyDTO.schema.parse(json);
-  }
-
+/** The profile as the backend stores it; every member is optional when read, all thirteen are written. */
+export class ProfileBodyDTO extends WireRecord('ProfileBodyDTO', {
+  languageCode: ['languageCode', wire.optional(wire.string)],
+  soundsEnabled: ['soundsEnabled', wire.optional(wire.boolean)],
+  vibrationEnabled: ['vibrationEnabled', wire.optional(wire.boolean)],
+  acceptedTermsOfUseUrl: ['acceptedTermsofUseUrl', wire.optional(wire.string)],
+  previousMeasurementTime: ['previousMeasurementTime', wire.optional(wire.string)],
+  previousMeasurementResult: ['previousMeasurementResult', wire.optional(wire.string)],
+  acceptedDataProcessingConsent: ['acceptedDataProcessingConsent', wire.optional(wire.boolean)],
+  acceptedMarketingConsent: ['acceptedMarketingConsent', wire.optional(wire.boolean)],
+  successfulMeasurementsCount: ['successfulMeasurementsCount', wire.optional(wire.int)],
+  reminderDTOs: ['reminderDTOs', wire.optional(wire.list(wire.record(ReminderDTO)))],
+  topicDTOs: ['topicDTOs', wire.optional(wire.list(wire.record(TopicDTO)))],
+  readWhatsNewIds: ['readWhatsNewIds', wire.optional(wire.set(wire.int))],
+  instructionRead: ['instructionRead', wire.optional(wire.boolean)],
+}) {
   static fromDomain(profile: Profile): ProfileBodyDTO {
     return new ProfileBodyDTO({
       languageCode: profile.languageCode,
@@ -85,25 +35,6 @@ export class ProfileBodyDTO extends DataRecord<ProfileBodyFields>('ProfileBodyDT
       readWhatsNewIds: profile.readWhatsNewIds,
       instructionRead: profile.instructionRead,
     });
-  }
-
-  /** All thirteen members in their fixed order, absent texts as null. */
-  toJson(): Record<string, unknown> {
-    return {
-      languageCode: this.languageCode ?? null,
-      soundsEnabled: this.soundsEnabled ?? null,
-      vibrationEnabled: this.vibrationEnabled ?? null,
-      acceptedTermsofUseUrl: this.acceptedTermsOfUseUrl ?? null,
-      previousMeasurementTime: this.previousMeasurementTime ?? null,
-      previousMeasurementResult: this.previousMeasurementResult ?? null,
-      acceptedDataProcessingConsent: this.acceptedDataProcessingConsent ?? null,
-      acceptedMarketingConsent: this.acceptedMarketingConsent ?? null,
-      successfulMeasurementsCount: this.successfulMeasurementsCount ?? null,
-      reminderDTOs: this.reminderDTOs?.map((dto) => dto.toJson()) ?? null,
-      topicDTOs: this.topicDTOs?.map((dto) => dto.toJson()) ?? null,
-      readWhatsNewIds: this.readWhatsNewIds === undefined ? null : [...this.readWhatsNewIds],
-      instructionRead: this.instructionRead ?? null,
-    };
   }
 
   /** The profile, with the default of each missing member. */
@@ -127,20 +58,8 @@ export class ProfileBodyDTO extends DataRecord<ProfileBodyFields>('ProfileBodyDT
 }
 
 /** What the backend answers to a profile read or write. */
-export class ProfileDTO extends DataRecord<{ body: ProfileBodyDTO; version: number; created: string }>('ProfileDTO', [
-  'body',
-  'version',
-  'created',
-]) {
-  static readonly schema = z
-    .object({ body: ProfileBodyDTO.schema, version: z.number().int(), created: z.string() })
-    .transform((j) => new ProfileDTO(j));
-
-  static fromJson(json: unknown): ProfileDTO {
-    return ProfileDTO.schema.parse(json);
-  }
-
-  toJson(): Record<string, unknown> {
-    return { body: this.body.toJson(), version: this.version, created: this.created };
-  }
-}
+export class ProfileDTO extends WireRecord('ProfileDTO', {
+  body: ['body', wire.record(ProfileBodyDTO)],
+  version: ['version', wire.int],
+  created: ['created', wire.string],
+}) {}
