@@ -11,6 +11,9 @@ step() { printf '\n== %s\n' "$1"; }
 step "config assets"
 node scripts/embed_config_assets.js
 
+step "generated l10n files match their tables"
+node scripts/generate_l10n.js --check
+
 step "type check"
 npx tsc --noEmit
 

@@ -1,16 +1,22 @@
 import type { DateTime } from 'luxon';
 
+import { cldrDateSymbols } from './generated/date_symbols';
 import { shortLocale } from './generated/intl/messages_all';
 
 // Date formatting with ICU patterns and skeletons over luxon, from own tables of names and skeletons
-// per language, since Hermes' Intl lacks parts of what the patterns need. A language without its own
-// tables formats in English.
+// per language (English here, the others generated from CLDR), since Hermes' Intl lacks parts of what
+// the patterns need. A language without its own tables formats in English.
 
 interface DateSymbols {
+  /** Names as they stand in a date (M, E); the stand-alone ones as a name alone (L, c). */
   readonly months: readonly string[];
   readonly shortMonths: readonly string[];
+  readonly standaloneMonths: readonly string[];
+  readonly standaloneShortMonths: readonly string[];
   readonly weekdays: readonly string[]; // Monday first
   readonly shortWeekdays: readonly string[];
+  readonly standaloneWeekdays: readonly string[];
+  readonly standaloneShortWeekdays: readonly string[];
   readonly amPm: readonly [string, string];
   readonly eras: readonly [string, string];
   readonly longEras: readonly [string, string];
@@ -18,13 +24,24 @@ interface DateSymbols {
   readonly shortQuarters: readonly string[];
   /** Skeleton to pattern. */
   readonly skeletons: Readonly<Record<string, string>>;
+  /** The app's English patterns ("d MMM") written as this language writes the same date. */
+  readonly localizedPatterns: Readonly<Record<string, string>>;
 }
 
+const englishMonths = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const englishShortMonths = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const englishWeekdays = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+const englishShortWeekdays = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+
 const english: DateSymbols = {
-  months: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
-  shortMonths: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
-  weekdays: ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'],
-  shortWeekdays: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'],
+  months: englishMonths,
+  shortMonths: englishShortMonths,
+  standaloneMonths: englishMonths,
+  standaloneShortMonths: englishShortMonths,
+  weekdays: englishWeekdays,
+  shortWeekdays: englishShortWeekdays,
+  standaloneWeekdays: englishWeekdays,
+  standaloneShortWeekdays: englishShortWeekdays,
   amPm: ['AM', 'PM'],
   eras: ['BC', 'AD'],
   longEras: ['Before Christ', 'Anno Domini'],
@@ -69,9 +86,10 @@ const english: DateSymbols = {
     ms: 'mm:ss',
     s: 's',
   },
+  localizedPatterns: {},
 };
 
-const symbolsByLanguage: Readonly<Record<string, DateSymbols>> = { en: english };
+const symbolsByLanguage: Readonly<Record<string, DateSymbols>> = { en: english, ...cldrDateSymbols };
 
 function symbolsFor(localeName: string): DateSymbols {
   const language = shortLocale(localeName);
@@ -89,15 +107,19 @@ function field(date: DateTime, letter: string, width: number, symbols: DateSymbo
     case 'y':
       return width === 2 ? padded(date.year % 100, 2) : padded(date.year, width);
     case 'M':
-    case 'L':
       if (width >= 4) return symbols.months[date.month - 1];
       if (width === 3) return symbols.shortMonths[date.month - 1];
+      return padded(date.month, width);
+    case 'L':
+      if (width >= 4) return symbols.standaloneMonths[date.month - 1];
+      if (width === 3) return symbols.standaloneShortMonths[date.month - 1];
       return padded(date.month, width);
     case 'd':
       return padded(date.day, width);
     case 'E':
-    case 'c':
       return (width >= 4 ? symbols.weekdays : symbols.shortWeekdays)[date.weekday - 1];
+    case 'c':
+      return (width >= 4 ? symbols.standaloneWeekdays : symbols.standaloneShortWeekdays)[date.weekday - 1];
     case 'a':
       return symbols.amPm[date.hour < 12 ? 0 : 1];
     case 'h':
@@ -125,13 +147,18 @@ function field(date: DateTime, letter: string, width: number, symbols: DateSymbo
   }
 }
 
+function own(table: Readonly<Record<string, string>>, key: string): string | undefined {
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
+
 /**
  * Formats with an ICU pattern ("d MMM y", "yyyy-MM-dd'T'HH:mm") or a skeleton the language knows
- * ("yMd"). Text in single quotes is literal, '' is a quote; letters that are no field are copied.
+ * ("yMd"); the app's English patterns take the language's own order ("d MMM" is "d. MMM" in German).
+ * Text in single quotes is literal, '' is a quote; letters that are no field are copied.
  */
 export function formatDate(date: DateTime, patternOrSkeleton: string, localeName: string): string {
   const symbols = symbolsFor(localeName);
-  const pattern = Object.prototype.hasOwnProperty.call(symbols.skeletons, patternOrSkeleton) ? symbols.skeletons[patternOrSkeleton]! : patternOrSkeleton;
+  const pattern = own(symbols.skeletons, patternOrSkeleton) ?? own(symbols.localizedPatterns, patternOrSkeleton) ?? patternOrSkeleton;
   let result = '';
   let i = 0;
   while (i < pattern.length) {

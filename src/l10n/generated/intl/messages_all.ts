@@ -1,29 +1,9 @@
 import { parse, TYPE, type MessageFormatElement } from '@formatjs/icu-messageformat-parser';
 
-/** A message function: no argument for a simple message, the key's arguments in placeholder order otherwise. */
-export type MessageFunction = (...args: readonly unknown[]) => string;
+import { MessageLookup } from '../../message_lookup';
+import { catalogueUnits } from './catalogue_units';
 
-/** The compiled catalogue of one language. */
-export class MessageLookup {
-  readonly messages: ReadonlyMap<string, MessageFunction>;
-
-  constructor(
-    readonly localeName: string,
-    messages: Readonly<Record<string, MessageFunction>>,
-  ) {
-    this.messages = new Map(Object.entries(messages));
-  }
-
-  /** The catalogue's text for the key with the arguments in place, or the English default when it lacks the key. */
-  lookup(englishText: string, key: string, args: readonly unknown[]): string {
-    const message = this.messages.get(key);
-    return message === undefined ? englishText : message(...args);
-  }
-
-  toString(): string {
-    return this.localeName;
-  }
-}
+export { MessageLookup } from '../../message_lookup';
 
 /** The key-to-placeholder-names table the over-the-air texts are checked against. */
 export type PlaceholderTable = ReadonlyMap<string, readonly string[]>;
@@ -59,31 +39,11 @@ export function verifiedLocale<F>(name: string, exists: (candidate: string) => b
   return onFailure(name);
 }
 
-type CatalogueUnit = () => MessageLookup | undefined;
-
-// A translated catalogue that is not shipped yet counts as absent: the English default applies.
-const notShipped: CatalogueUnit = () => undefined;
-
-// Each catalogue module is required only when its language is first looked up, so only the active
-// language's catalogue is evaluated.
-const catalogueUnits: Readonly<Record<string, CatalogueUnit>> = {
-  da: notShipped,
-  de: notShipped,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  en: () => (require('./messages_en') as typeof import('./messages_en')).messages,
-  es: notShipped,
-  fi: notShipped,
-  fr: notShipped,
-  it: notShipped,
-  nb: notShipped,
-  nl: notShipped,
-  sv: notShipped,
-};
-
 const deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new Map(
   ['da', 'de', 'en', 'es', 'fi', 'fr', 'it', 'nb', 'nl', 'sv'].map((name) => [name, () => Promise.resolve()]),
 );
 
+// A language whose table is not written yet has no unit: the English default applies.
 function findExact(localeName: string): MessageLookup | undefined {
   return Object.prototype.hasOwnProperty.call(catalogueUnits, localeName) ? catalogueUnits[localeName]!() : undefined;
 }
