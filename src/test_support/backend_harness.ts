@@ -6,12 +6,12 @@ import { FrontendConfig } from '../core/config/frontend_config';
 import { Logger, type LogLevel } from '../core/debug/logger';
 import { MaintenanceModeRepository } from '../core/empty_state/infrastructure/maintenance_mode_repository';
 import { ServiceUnavailableRepository } from '../core/empty_state/infrastructure/service_unavailable_repository';
-import type { DeviceFacts } from '../core/http/device_facts';
-import { DeviceInfo } from '../core/http/device_info';
-import { HttpClient } from '../core/http/http_client';
-import { HttpClientModule } from '../core/http/http_client_module';
+import type { DeviceFacts } from '../core/device_info/device_facts';
+import { DeviceInfo } from '../core/device_info/device_info';
+import { HttpClient, HttpError } from '../core/http/http_client';
 import { ProfileRepository } from '../core/profile/infrastructure/profile_repository';
 import { ProfileService } from '../core/profile/infrastructure/profile_service';
+import { HttpClientModule } from '../core/service_locator/modules/http_client_module';
 import { PackageInfo } from '../core/service_locator/modules/package_info';
 import { serviceLocator } from '../core/service_locator/service_locator';
 import { InMemorySecureStorage } from '../core/storage/in_memory_secure_storage';
@@ -49,11 +49,14 @@ export function backendHarness() {
   const backend = createDevBackend();
   const secureStorage = new InMemorySecureStorage();
   const logged: LoggedLine[] = [];
+  const secrets: string[] = [];
   let origin = '';
 
   const harness = {
     secureStorage,
     logged,
+    /** Values no log line may hold; `signIn` adds the session's. */
+    secrets,
     get origin() {
       return origin;
     },
@@ -67,6 +70,7 @@ export function backendHarness() {
       backend.reset();
       secureStorage.values.clear();
       logged.length = 0;
+      secrets.length = 0;
       serviceLocator.reset();
       serviceLocator.registerSingleton(
         Config,
@@ -116,7 +120,21 @@ export function backendHarness() {
       };
       await secureStorage.write('session_token', session.session_token);
       await secureStorage.write('session_key', session.session_key);
+      secrets.push(session.session_token, session.session_key);
       return session;
+    },
+
+    /** The stored session values, which become secrets too. */
+    stored() {
+      const token = secureStorage.values.get('session_token');
+      const key = secureStorage.values.get('session_key');
+      for (const value of [token, key]) if (value !== undefined) secrets.push(value);
+      return { token, key };
+    },
+
+    /** No secret of the test reached a log line. */
+    expectNoSecretLogged() {
+      for (const line of logged) for (const secret of secrets) expect(line.text).not.toContain(secret);
     },
 
     switches: (switches: Record<string, unknown>) => harness.call('POST', '/__dev/switches', switches),
@@ -132,6 +150,24 @@ export function backendHarness() {
     },
   };
   return harness;
+}
+
+/** The `HttpError` a request fails with; throws when it succeeds. */
+export async function failureOf(promise: Promise<unknown>): Promise<HttpError> {
+  try {
+    await promise;
+  } catch (error) {
+    if (error instanceof HttpError) return error;
+    throw error;
+  }
+  throw new Error('the request succeeded');
+}
+
+/** The value a replaying stream holds now. */
+export function latest<T>(stream: { subscribe(f: (v: T) => void): { unsubscribe(): void } }): T {
+  let value: T | undefined;
+  stream.subscribe((v) => (value = v)).unsubscribe();
+  return value as T;
 }
 
 /** Lets queued microtasks and pending events run (the sign-out signal is delivered asynchronously). */

@@ -39,12 +39,6 @@ export class DeviceInfo {
   }
 }
 
-export class DeviceInfoModule {
-  get deviceInfo(): DeviceInfo {
-    return new DeviceInfo();
-  }
-}
-
 /** The registered device information. */
 export function deviceInfo(): DeviceInfo {
   return serviceLocator.get(DeviceInfo);

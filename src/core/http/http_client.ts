@@ -9,6 +9,8 @@ export type ResponseKind = 'json' | 'text' | 'bytes';
 
 export type HttpHeaders = Readonly<Record<string, string>>;
 
+export type RequestExtra = Readonly<Record<string, unknown>>;
+
 export interface HttpRequest {
   readonly method: HttpMethod;
   /** The full URL, joined and normalised. */
@@ -17,8 +19,8 @@ export interface HttpRequest {
   /** A JSON value, a text, or bytes (sent as they are). */
   readonly body?: unknown;
   readonly responseType: ResponseKind;
-  /** Marks the maintenance probe, whose own 403 starts no further probe. */
-  readonly maintenanceProbe?: boolean;
+  /** Values the stages read; never sent. */
+  readonly extra?: RequestExtra;
 }
 
 export interface HttpRequestOptions {
@@ -29,7 +31,7 @@ export interface HttpRequestOptions {
   readonly headers?: HttpHeaders;
   readonly body?: unknown;
   readonly responseType?: ResponseKind;
-  readonly maintenanceProbe?: boolean;
+  readonly extra?: RequestExtra;
 }
 
 export interface HttpResponse {
@@ -116,7 +118,7 @@ export class HttpClient {
       headers: { ...options.headers },
       body: options.body,
       responseType: options.responseType ?? 'json',
-      maintenanceProbe: options.maintenanceProbe,
+      extra: options.extra,
     });
   }
 

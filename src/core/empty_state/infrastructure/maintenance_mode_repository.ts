@@ -2,11 +2,18 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 
 import { frontendConfig } from '../../config/frontend_config';
 import { logger } from '../../debug/logger';
-import { HttpClient, HttpError } from '../../http/http_client';
+import { HttpClient, HttpError, type HttpRequest } from '../../http/http_client';
 import { serviceLocator } from '../../service_locator/service_locator';
 import { MaintenanceMode } from '../domain/service_state';
 
 export const PING_PATH = '/session/public/v1/ping';
+
+const MAINTENANCE_PROBE = 'maintenanceProbe';
+
+/** True for the probe's own ping, whose 403 must start no further probe. */
+export function isMaintenanceProbe(request: HttpRequest): boolean {
+  return request.extra?.[MAINTENANCE_PROBE] === true;
+}
 
 /** The maintenance flag; a new listener first receives the latest value (at first `off`). */
 export class MaintenanceModeRepository {
@@ -36,7 +43,7 @@ export class MaintenanceModeRepository {
         method: 'GET',
         baseUrl: frontendConfig().baseUrl,
         url: PING_PATH,
-        maintenanceProbe: true,
+        extra: { [MAINTENANCE_PROBE]: true },
       });
       return false;
     } catch (error) {

@@ -1,10 +1,12 @@
-import { HttpClient } from './http_client';
-import { AuthInterceptor, CleanUpInterceptor, ErrorInterceptor } from './interceptors';
+import { AuthInterceptor } from '../../auth/infrastructure/interceptors/auth_interceptor';
+import { CleanUpInterceptor } from '../../auth/infrastructure/interceptors/clean_up_interceptor';
+import { ErrorInterceptor } from '../../auth/infrastructure/interceptors/error_interceptor';
+import { HttpClient } from '../../http/http_client';
 
 export const CONNECT_TIMEOUT_MS = 30000;
 
 export class HttpClientModule {
-  /** A new client with its own stages, in their fixed order. */
+  /** A new backend client with its own stages, in their fixed order. */
   get httpClient(): HttpClient {
     return new HttpClient({
       connectTimeoutMs: CONNECT_TIMEOUT_MS,

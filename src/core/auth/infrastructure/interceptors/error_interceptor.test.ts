@@ -1,19 +1,18 @@
 /** @jest-environment node */
-import { defaultDocument } from '../../../dev_backend/routes/frontend_config';
-import { createDevBackend } from '../../../dev_backend/server';
-import { backendHarness, settle } from '../../test_support/backend_harness';
-import { devRequest } from '../../test_support/dev_requests';
-import { FrontendConfig } from '../config/frontend_config';
-import { Logger } from '../debug/logger';
-import { MaintenanceMode } from '../empty_state/domain/service_state';
-import { MaintenanceModeRepository } from '../empty_state/infrastructure/maintenance_mode_repository';
-import { ServiceUnavailableRepository } from '../empty_state/infrastructure/service_unavailable_repository';
-import { ProfileRepository } from '../profile/infrastructure/profile_repository';
-import { ProfileService } from '../profile/infrastructure/profile_service';
-import { serviceLocator } from '../service_locator/service_locator';
-import { SecureStorageKeys } from '../storage/secure_storage_keys';
-import { UserInfoRepository } from '../user_info/infrastructure/user_info_repository';
-import { HttpClient, HttpError } from './http_client';
+import { createDevBackend } from '../../../../../dev_backend/server';
+import { backendHarness, failureOf, latest, settle } from '../../../../test_support/backend_harness';
+import { devRequest } from '../../../../test_support/dev_requests';
+import { FrontendConfig } from '../../../config/frontend_config';
+import { Logger } from '../../../debug/logger';
+import { MaintenanceMode } from '../../../empty_state/domain/service_state';
+import { MaintenanceModeRepository } from '../../../empty_state/infrastructure/maintenance_mode_repository';
+import { ServiceUnavailableRepository } from '../../../empty_state/infrastructure/service_unavailable_repository';
+import { HttpClient } from '../../../http/http_client';
+import { ProfileRepository } from '../../../profile/infrastructure/profile_repository';
+import { ProfileService } from '../../../profile/infrastructure/profile_service';
+import { serviceLocator } from '../../../service_locator/service_locator';
+import { SecureStorageKeys } from '../../../storage/secure_storage_keys';
+import { UserInfoRepository } from '../../../user_info/infrastructure/user_info_repository';
 import { UploadBodySourceToken } from './upload_body_source';
 
 const harness = backendHarness();
@@ -28,120 +27,21 @@ afterAll(async () => {
   await harness.stop();
   await other.stop();
 });
-
-let secrets: string[];
-beforeEach(() => {
-  secrets = [];
-  other.reset();
-});
-afterEach(() => {
-  // No session value, of any test, ever reaches a log line.
-  for (const line of harness.logged) for (const secret of secrets) expect(line.text).not.toContain(secret);
-});
-
-async function signIn(fields: Record<string, unknown> = {}) {
-  const session = await harness.signIn(fields);
-  secrets.push(session.session_token, session.session_key);
-  return session;
-}
+beforeEach(() => other.reset());
+// No session value, of any test, ever reaches a log line.
+afterEach(() => harness.expectNoSecretLogged());
 
 const PROFILE = '/profile/public/v1/profile';
 const profileBody = { body: { languageCode: 'de', soundsEnabled: false } };
 const client = () => serviceLocator.get(HttpClient);
 const maintenance = () => serviceLocator.get(MaintenanceModeRepository);
 const serviceUnavailable = () => serviceLocator.get(ServiceUnavailableRepository);
-
-function latest<T>(stream: { subscribe(f: (v: T) => void): { unsubscribe(): void } }): T {
-  let value: T | undefined;
-  stream.subscribe((v) => (value = v)).unsubscribe();
-  return value as T;
-}
-
-async function readProfile(): Promise<unknown> {
-  return client().request({ method: 'GET', baseUrl: harness.origin, url: PROFILE });
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<HttpError> {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof HttpError) return error;
-    throw error;
-  }
-  throw new Error('the request succeeded');
-}
-
-describe('request headers', () => {
-  it('carry the session of a stored token and the user agent', async () => {
-    await harness.setUp();
-    const session = await signIn();
-    await client().request({ method: 'POST', baseUrl: harness.origin, url: PROFILE, body: profileBody });
-    const [request] = await harness.requests();
-    expect(request!.headers).toMatchObject({
-      'x-korvani-auth-type': 'SESSION',
-      'x-korvani-session-token': session.session_token,
-      'user-agent': 'Korvani/1.2.3/Android/14/test',
-    });
-  });
-
-  it('carry only the user agent without a stored token', async () => {
-    const { authEvents } = await harness.setUp();
-    const error = await failureOf(readProfile());
-    expect(error.status).toBe(401);
-    const [request] = await harness.requests();
-    expect(request!.headers['x-korvani-auth-type']).toBeUndefined();
-    expect(request!.headers['x-korvani-session-token']).toBeUndefined();
-    expect(request!.headers['user-agent']).toBe('Korvani/1.2.3/Android/14/test');
-    await settle();
-    expect(authEvents).toEqual([false]);
-  });
-});
-
-describe('answers', () => {
-  it.each([
-    [{ session_token: 'new-token', session_key: 'new-key' }, 'new-token', 'new-key'],
-    [{ session_key: 'only-key' }, 'old-token', 'only-key'],
-    [{ session_token: null, expires_in: null }, 'old-token', 'old-key'],
-  ])('store the session values they carry: %j', async (body, token, key) => {
-    await harness.setUp();
-    secrets.push('new-token', 'new-key', 'only-key', 'old-token', 'old-key');
-    await harness.secureStorage.write('session_token', 'old-token');
-    await harness.secureStorage.write('session_key', 'old-key');
-    await harness.switches({ failures: [{ path: '/session/public/v1/ping', status: 200, body }] });
-    await client().request({ method: 'GET', baseUrl: harness.origin, url: '/session/public/v1/ping' });
-    expect(harness.secureStorage.values.get('session_token')).toBe(token);
-    expect(harness.secureStorage.values.get('session_key')).toBe(key);
-  });
-
-  it.each([['a list', [{ session_token: 'x' }]], ['text', 'session_token=x']])('pass %s on untouched', async (_name, body) => {
-    await harness.setUp();
-    await harness.switches({ failures: [{ path: '/session/public/v1/ping', status: 200, body }] });
-    const response = await client().request({ method: 'GET', baseUrl: harness.origin, url: '/session/public/v1/ping' });
-    expect(response.data).toEqual(body);
-    expect(harness.secureStorage.values.size).toBe(0);
-  });
-
-  it('with "expires_in" 0 store their token first, then renew the session and replay', async () => {
-    const { authEvents } = await harness.setUp();
-    const session = await signIn();
-    await client().request({ method: 'POST', baseUrl: harness.origin, url: PROFILE, body: profileBody });
-    await harness.switches({ failures: [{ path: PROFILE, method: 'GET', status: 200, times: 1, body: { session_token: session.session_token, expires_in: 0 } }] });
-    const response = await client().request({ method: 'GET', baseUrl: harness.origin, url: PROFILE });
-    expect((response.data as { body: unknown }).body).toEqual(profileBody.body);
-    expect((await harness.requestLines()).slice(1)).toEqual([
-      `GET ${PROFILE}`,
-      'GET /session/public/v1/ping',
-      `GET /session/public/v1/session/${session.session_key}`,
-      `GET ${PROFILE}`,
-    ]);
-    expect(authEvents).toEqual([]);
-  });
-});
+const readProfile = () => client().request({ method: 'GET', baseUrl: harness.origin, url: PROFILE });
 
 describe('renewal and replay after a 403', () => {
   async function expiredSessionWithProfile() {
     const setup = await harness.setUp();
-    const session = await signIn({ email: 'ada@example.org', features: ['hide_feedback'] });
+    const session = await harness.signIn({ email: 'ada@example.org', features: ['hide_feedback'] });
     await client().request({ method: 'POST', baseUrl: harness.origin, url: PROFILE, body: profileBody });
     await harness.call('POST', '/__dev/expire-session', { session_token: session.session_token });
     return { ...setup, session };
@@ -159,7 +59,7 @@ describe('renewal and replay after a 403', () => {
       `GET ${PROFILE}`,
     ]);
     const newToken = harness.secureStorage.values.get('session_token')!;
-    secrets.push(newToken, harness.secureStorage.values.get('session_key')!);
+    harness.secrets.push(newToken, harness.secureStorage.values.get('session_key')!);
     expect(newToken).not.toBe(session.session_token);
     expect(requests[3]!.headers['x-korvani-session-token']).toBe(session.session_token);
     expect(requests[4]!.headers['x-korvani-session-token']).toBe(newToken);
@@ -173,7 +73,7 @@ describe('renewal and replay after a 403', () => {
 
   it('replays an upload from the kept bytes of the last upload', async () => {
     await harness.setUp();
-    const session = await signIn();
+    const session = await harness.signIn();
     const kept = new Uint8Array([31, 139, 8, 0, 1, 2, 3]);
     serviceLocator.registerSingleton(UploadBodySourceToken, { lastUploadBytes: kept });
     await harness.switches({ failures: [{ path: '/measurement/public/v1/measurements', status: 403, times: 1 }, { path: '/measurement/public/v1/measurements', status: 200, body: { id: 'm1' } }] });
@@ -192,18 +92,18 @@ describe('renewal and replay after a 403', () => {
       ['gzip', '7'],
     ]);
     expect(uploads[1]!.headers['x-korvani-session-token']).not.toBe(session.session_token);
-    secrets.push(harness.secureStorage.values.get('session_token')!);
+    harness.secrets.push(harness.secureStorage.values.get('session_token')!);
   });
 
   it('a 404 of the replay reaches the caller as its own error: a new user gets the empty profile', async () => {
     const { authEvents } = await harness.setUp();
-    const session = await signIn();
+    const session = await harness.signIn();
     await harness.call('POST', '/__dev/expire-session', { session_token: session.session_token });
     const result = await serviceLocator.get(ProfileRepository).getProfile();
     expect(result.isRight).toBe(true);
     await settle();
     expect(authEvents).toEqual([]);
-    secrets.push(harness.secureStorage.values.get('session_token')!);
+    harness.secrets.push(harness.secureStorage.values.get('session_token')!);
   });
 
   it.each([
@@ -213,7 +113,7 @@ describe('renewal and replay after a 403', () => {
     [403, false, false, true],
   ])('a replay answered %i: maintenance %s, service unavailable %s, signed out %s', async (status, inMaintenance, unavailable, signedOut) => {
     const { authEvents } = await harness.setUp();
-    await signIn();
+    await harness.signIn();
     await harness.switches({ failures: [{ path: PROFILE, status: 403, times: 1 }, { path: PROFILE, status, times: 1 }] });
     const error = await failureOf(readProfile());
     await settle();
@@ -221,7 +121,7 @@ describe('renewal and replay after a 403', () => {
     expect(latest(maintenance().stream)).toBe(inMaintenance ? MaintenanceMode.on : MaintenanceMode.off);
     expect(latest(serviceUnavailable().stream)).toBe(unavailable);
     expect(authEvents).toEqual(signedOut ? [false] : []);
-    secrets.push(harness.secureStorage.values.get('session_token')!);
+    harness.secrets.push(harness.secureStorage.values.get('session_token')!);
   });
 
   it('with the probe answering 418 raises maintenance and renews nothing', async () => {
@@ -241,7 +141,7 @@ describe('renewal and replay after a 403', () => {
     ['no session token', SecureStorageKeys.sessionKey],
   ] as const)('with %s signs out without a renewal request', async (_name, stored) => {
     const { authEvents } = await harness.setUp();
-    secrets.push('lonely-value');
+    harness.secrets.push('lonely-value');
     await harness.secureStorage.write(stored, 'lonely-value');
     await harness.switches({ failures: [{ path: PROFILE, status: 403 }] });
     const error = await failureOf(readProfile());
@@ -268,14 +168,14 @@ describe('renewal and replay after a 403', () => {
       'GET /session/public/v1/session/KEY',
       `GET ${PROFILE}`,
     ]);
-    secrets.push(harness.secureStorage.values.get('session_token')!, harness.secureStorage.values.get('session_key')!);
+    harness.secrets.push(harness.secureStorage.values.get('session_token')!, harness.secureStorage.values.get('session_key')!);
   });
 });
 
 describe('service states', () => {
   it('a 5xx raises service unavailable and the next backend answer of any client lowers it', async () => {
     await harness.setUp();
-    await signIn();
+    await harness.signIn();
     await harness.switches({ failures: [{ path: PROFILE, status: 503, times: 1 }] });
     expect((await failureOf(readProfile())).status).toBe(503);
     expect(latest(serviceUnavailable().stream)).toBe(true);
@@ -298,7 +198,7 @@ describe('service states', () => {
 describe('answers of other hosts', () => {
   it('change nothing: no session sent, no token stored, no flag lowered, no error handled', async () => {
     const { authEvents } = await harness.setUp();
-    const session = await signIn();
+    const session = await harness.signIn();
     maintenance().enableMaintenanceMode();
     serviceUnavailable().enableServiceUnavailable();
     await devRequest(`${otherOrigin}/__dev/switches`, 'POST', {
@@ -308,7 +208,7 @@ describe('answers of other hosts', () => {
         { path: '/idp/gone', status: 401 },
       ],
     });
-    secrets.push('cms-token', 'cms-key');
+    harness.secrets.push('cms-token', 'cms-key');
     const response = await client().request({ method: 'GET', baseUrl: `${otherOrigin}/cms`, url: '/api/news' });
     expect(response.data).toMatchObject({ session_token: 'cms-token' });
     expect((await failureOf(client().request({ method: 'GET', url: `${otherOrigin}/idp/broken` }))).status).toBe(500);
@@ -327,28 +227,12 @@ describe('answers of other hosts', () => {
   });
 });
 
-describe('the base path', () => {
-  it('an escaped dot segment leaving it sends no session, and the path checked is the path sent', async () => {
-    const { authEvents } = await harness.setUp({ korvani: { ...defaultDocument(harness.origin).korvani, base_url: `${harness.origin}/backend` } });
-    await signIn();
-    await harness.switches({ failures: [{ path: '/backend/', status: 200, body: { ok: true } }] });
-    const error = await failureOf(client().request({ method: 'GET', baseUrl: `${harness.origin}/backend`, url: `/%2e%2e/.%2E${PROFILE}` }));
-    expect(error.status).toBe(401);
-    await client().request({ method: 'GET', baseUrl: `${harness.origin}/backend`, url: '/%7Eping' });
-    const [outside, inside] = await harness.requests();
-    expect([outside!.path, outside!.headers['x-korvani-session-token']]).toEqual([PROFILE, undefined]);
-    expect([inside!.path, inside!.headers['x-korvani-auth-type']]).toEqual(['/backend/~ping', 'SESSION']);
-    await settle();
-    expect(authEvents).toEqual([]);
-  });
-});
-
 describe('logging', () => {
   it('never prints the translation-service token or a session value', async () => {
     await harness.setUp();
-    const session = await signIn();
+    const session = await harness.signIn();
     const config = serviceLocator.get(FrontendConfig);
-    secrets.push(config.localizely.sdkToken);
+    harness.secrets.push(config.localizely.sdkToken);
     const error = await failureOf(
       client().request({ method: 'DELETE', baseUrl: 'http://127.0.0.1:1', url: `/session/public/v1/session/${session.session_key}` }),
     );

@@ -1,69 +1,23 @@
-import { AuthRepository } from '../auth/infrastructure/auth_repository';
-import { sessionPath } from '../auth/infrastructure/auth_service';
-import { SessionDTO, UserInfoDTO } from '../auth/infrastructure/session_dtos';
-import { FrontendConfig } from '../config/frontend_config';
-import { logger } from '../debug/logger';
-import { MaintenanceModeRepository } from '../empty_state/infrastructure/maintenance_mode_repository';
-import { ServiceUnavailableRepository } from '../empty_state/infrastructure/service_unavailable_repository';
-import { serviceLocator } from '../service_locator/service_locator';
-import { UserInfoRepository } from '../user_info/infrastructure/user_info_repository';
-import { HttpClient, HttpError, type HttpRequest, type HttpResponse, type Interceptor, isJsonObject } from './http_client';
+import { logger } from '../../../debug/logger';
+import {
+  isMaintenanceProbe,
+  MaintenanceModeRepository,
+} from '../../../empty_state/infrastructure/maintenance_mode_repository';
+import { ServiceUnavailableRepository } from '../../../empty_state/infrastructure/service_unavailable_repository';
+import { HttpClient, HttpError, type HttpRequest, type HttpResponse, type Interceptor, isJsonObject } from '../../../http/http_client';
+import { joinUrl } from '../../../http/url';
+import { serviceLocator } from '../../../service_locator/service_locator';
+import { UserInfoRepository } from '../../../user_info/infrastructure/user_info_repository';
+import { AuthRepository } from '../auth_repository';
+import { sessionPath } from '../auth_service';
+import { SessionDTO, UserInfoDTO } from '../session_dtos';
+import { backendBaseUrl, isBackendRequest } from './backend_request';
 import { RequestOptionsExtensions } from './request_options_extensions';
 import { MEASUREMENT_UPLOAD_PATH, UploadBodySourceToken } from './upload_body_source';
-import { isUnderBaseUrl, joinUrl } from './url';
-
-// The three stages of every backend client, in this order: ErrorInterceptor, AuthInterceptor,
-// CleanUpInterceptor. The session goes only to the backend: a request counts as one when its origin is the
-// base address's and its path lies under the base path.
-
-function baseUrl(): string | undefined {
-  return serviceLocator.isRegistered(FrontendConfig) ? serviceLocator.get(FrontendConfig).baseUrl : undefined;
-}
-
-function isBackendRequest(request: HttpRequest): boolean {
-  const base = baseUrl();
-  return base !== undefined && isUnderBaseUrl(request.url, base);
-}
 
 const auth = () => serviceLocator.get(AuthRepository);
 const maintenance = () => serviceLocator.get(MaintenanceModeRepository);
 const serviceUnavailable = () => serviceLocator.get(ServiceUnavailableRepository);
-
-/** Adds the user agent to every request and the session to backend requests; stores new session values. */
-export class AuthInterceptor implements Interceptor {
-  async onRequest(request: HttpRequest): Promise<HttpRequest> {
-    let outgoing = request;
-    if (isBackendRequest(request)) {
-      const { sessionToken } = await auth().getSessionCredential();
-      if (sessionToken !== undefined) outgoing = RequestOptionsExtensions.sessionToken(outgoing, sessionToken);
-    }
-    return RequestOptionsExtensions.addUserAgent(outgoing);
-  }
-
-  async onResponse(response: HttpResponse): Promise<HttpResponse> {
-    if (!isBackendRequest(response.request) || !isJsonObject(response.data)) return response;
-    const body = response.data;
-    const token = typeof body.session_token === 'string' ? body.session_token : undefined;
-    const key = typeof body.session_key === 'string' ? body.session_key : undefined;
-    await auth().saveSessionTokenAndKey(token, { sessionKey: key });
-    const expiresIn = body.expires_in ?? 1;
-    if (typeof expiresIn === 'number' && expiresIn <= 0) {
-      throw new HttpError('badResponse', response.request, { ...response, status: 403 });
-    }
-    return response;
-  }
-}
-
-/** Lowers the maintenance and service-unavailable flags on every successful backend answer. */
-export class CleanUpInterceptor implements Interceptor {
-  async onResponse(response: HttpResponse): Promise<HttpResponse> {
-    if (isBackendRequest(response.request)) {
-      maintenance().disableMaintenanceMode();
-      serviceUnavailable().disableServiceUnavailable();
-    }
-    return response;
-  }
-}
 
 /** Raises the service states, signs out, or renews the session and replays; one error at a time per client. */
 export class ErrorInterceptor implements Interceptor {
@@ -79,7 +33,7 @@ export class ErrorInterceptor implements Interceptor {
     if (!isBackendRequest(error.request)) return error;
     if (error.status === 403) {
       // The probe's own 403 starts no probe of its own.
-      if (error.request.maintenanceProbe) return error;
+      if (isMaintenanceProbe(error.request)) return error;
       if (await maintenance().checkMaintenanceMode()) {
         maintenance().enableMaintenanceMode();
         return error;
@@ -91,7 +45,7 @@ export class ErrorInterceptor implements Interceptor {
   }
 
   private async renewAndReplay(error: HttpError): Promise<HttpError | HttpResponse> {
-    const base = baseUrl()!;
+    const base = backendBaseUrl()!;
     const plain = new HttpClient();
     let renewed = false;
     try {

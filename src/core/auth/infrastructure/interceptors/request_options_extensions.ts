@@ -1,5 +1,5 @@
-import type { HttpRequest } from './http_client';
-import { deviceInfo } from './device_info';
+import { deviceInfo } from '../../../device_info/device_info';
+import type { HttpRequest } from '../../../http/http_client';
 
 export const USER_AGENT_HEADER = 'User-Agent';
 export const AUTH_TYPE_HEADER = 'x-korvani-auth-type';

@@ -1,4 +1,4 @@
-import { Token } from '../service_locator/service_locator';
+import { Token } from '../../../service_locator/service_locator';
 
 /** Whoever keeps the compressed body of the last measurement upload (the report repository). */
 export interface UploadBodySource {
