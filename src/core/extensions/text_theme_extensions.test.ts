@@ -6,7 +6,7 @@ describe('TextThemeExtensions', () => {
 
   it('derives the close styles from their base styles', () => {
     expect(close(text)).toEqual({ ...text.titleMedium, color: '#FFFFFF' });
-    expect(close2(text)).toEqual({ ...text.labelMedium, color: 'rgba(30, 86, 169, 1)' });
+    expect(close2(text)).toEqual({ ...text.labelMedium, color: '#1E56A9' });
   });
 
   it('gives nothing when the base style is missing', () => {

@@ -1,6 +1,8 @@
 import React, { cloneElement, type ReactElement, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View, type BoxShadowValue, type ViewStyle } from 'react-native';
 
+import { AppColors } from '../resources/colors';
+
 /** Insets on every side, or per side. */
 export type Insets = number | { top?: number; right?: number; bottom?: number; left?: number; horizontal?: number; vertical?: number };
 
@@ -52,7 +54,7 @@ export function AppCard({ children, padding, margin, boxShadow, color, borderCol
       testID={testID}
       accessibilityRole="button"
       onPress={onTap}
-      android_ripple={{ color: 'rgba(17, 54, 61, 0.12)' }}
+      android_ripple={{ color: AppColors.ripple }}
       style={({ pressed }) => [...box, pressed && Platform.OS !== 'android' ? styles.pressed : null]}
     >
       {content}

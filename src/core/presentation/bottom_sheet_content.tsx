@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppLocalizations } from '../../l10n/generated/l10n';
+import { AppColors } from '../resources/colors';
 import { Themes } from '../resources/themes';
 import { router } from '../routes/router';
 import { serviceLocator } from '../service_locator/service_locator';
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
   scrollContent: { flexGrow: 1, justifyContent: 'flex-end' },
   card: {
     minHeight: 250,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderTopLeftRadius: 32,
     borderTopRightRadius: 32,
     alignItems: 'stretch',

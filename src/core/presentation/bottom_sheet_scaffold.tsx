@@ -2,6 +2,7 @@ import React, { useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { AppColors } from '../resources/colors';
 import { Themes } from '../resources/themes';
 import { AppText } from './app_text';
 import { CloseButton } from './close_button';
@@ -24,7 +25,7 @@ export function BottomSheetScaffold({ title, children }: { title: string; childr
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#FFFFFF', borderTopLeftRadius: 32, borderTopRightRadius: 32, overflow: 'hidden' },
+  panel: { flex: 1, backgroundColor: AppColors.white, borderTopLeftRadius: 32, borderTopRightRadius: 32, overflow: 'hidden' },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 24, paddingRight: 12, paddingVertical: 12 },
   title: { flex: 1 },
   content: { flex: 1, paddingHorizontal: 16 },

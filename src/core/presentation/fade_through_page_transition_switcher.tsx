@@ -1,6 +1,8 @@
 import React, { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '../resources/colors';
+
 interface Shown {
   readonly current: ReactElement;
   readonly previous: ReactElement | null;
@@ -54,5 +56,5 @@ export function FadeThroughPageTransitionSwitcher({ children }: { children: Reac
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },
-  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFF' },
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: AppColors.white },
 });

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { AppColors } from '../resources/colors';
 import { Themes } from '../resources/themes';
 import { AppText } from './app_text';
 
@@ -31,11 +32,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderWidth: 1,
-    borderColor: '#D3DAD7',
+    borderColor: AppColors.lightGrey,
     borderRadius: 4,
   },
-  pressed: { backgroundColor: '#F2F4F3' },
+  pressed: { backgroundColor: AppColors.pressedFill },
   label: { flex: 1 },
 });

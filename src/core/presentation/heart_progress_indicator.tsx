@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import HeartIcon from '../../../assets/icons/heart_dark.svg';
+import { AppColors } from '../resources/colors';
 
 const iconSize = 24;
 const period = 0.4;
@@ -32,7 +33,7 @@ export function HeartProgressIndicator() {
   return (
     <View testID="heart-progress-indicator" style={styles.box}>
       <Animated.View style={{ transform: [{ scale }] }}>
-        <HeartIcon width={iconSize} height={iconSize} color="#11363D" />
+        <HeartIcon width={iconSize} height={iconSize} color={AppColors.primary} />
       </Animated.View>
     </View>
   );

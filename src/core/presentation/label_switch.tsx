@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 
+import { AppColors } from '../resources/colors';
 import { Themes } from '../resources/themes';
 
 const width = 72;
@@ -31,7 +32,7 @@ export function LabelSwitch({ value, onTap, onLabel, offLabel }: LabelSwitchProp
       accessibilityRole="switch"
       accessibilityState={{ checked: value }}
       onPress={onTap}
-      style={[styles.pill, { backgroundColor: value ? '#6AAF78' : '#D3DAD7' }]}
+      style={[styles.pill, { backgroundColor: value ? AppColors.green : AppColors.lightGrey }]}
     >
       <Animated.Text allowFontScaling={false} style={[label, styles.onLabel, { opacity: position }]}>
         {value ? onLabel.toUpperCase() : ''}
@@ -52,8 +53,8 @@ export function LabelSwitch({ value, onTap, onLabel, offLabel }: LabelSwitchProp
 
 const styles = StyleSheet.create({
   pill: { width, height, borderRadius: height / 2, justifyContent: 'center' },
-  label: { position: 'absolute', width: width / 2, textAlign: 'center', color: '#FFFFFF' },
+  label: { position: 'absolute', width: width / 2, textAlign: 'center', color: AppColors.white },
   onLabel: { left: 0 },
   offLabel: { right: 0 },
-  knob: { position: 'absolute', left: inset, top: inset, width: knob, height: knob, borderRadius: knob / 2, backgroundColor: '#FFFFFF' },
+  knob: { position: 'absolute', left: inset, top: inset, width: knob, height: knob, borderRadius: knob / 2, backgroundColor: AppColors.white },
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import ProfileIcon from '../../../assets/icons/profile.svg';
 import { useGlobalBloc } from '../app/global_blocs';
+import { useL10n } from '../extensions/build_context_extensions';
 import { useCubitState } from '../state/use_cubit';
 import { UserInfoCubit } from '../user_info/application/user_info_cubit';
 
@@ -10,6 +11,7 @@ const size = 32;
 
 /** The signed-in user's round picture, or the profile icon when there is none or it fails to load. */
 export function ProfileButton({ onPressed }: { onPressed: () => void }) {
+  const l10n = useL10n();
   const { picture } = useCubitState(useGlobalBloc(UserInfoCubit)).userInfo;
   const [failed, setFailed] = useState<string | undefined>();
   const showPicture = picture !== '' && failed !== picture;
@@ -17,7 +19,7 @@ export function ProfileButton({ onPressed }: { onPressed: () => void }) {
     <Pressable
       testID="profile-button"
       accessibilityRole="button"
-      accessibilityLabel="Profile"
+      accessibilityLabel={l10n.settingsScreenProfile}
       onPress={onPressed}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >

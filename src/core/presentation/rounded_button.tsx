@@ -1,11 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '../resources/colors';
 import { Themes } from '../resources/themes';
 import { AppText } from './app_text';
 
-const enabledColors = { fill: '#11363D', content: '#FFFFFF' };
-const disabledColors = { fill: '#E2E7E5', content: '#889A9E' };
+const enabledColors = { fill: AppColors.primary, content: AppColors.white };
+const disabledColors = { fill: AppColors.disabledFill, content: AppColors.disabledContent };
 const spinnerSlot = 28;
 
 export interface RoundedButtonProps {

@@ -6,6 +6,7 @@ import type { SvgProps } from 'react-native-svg';
 import ErrorIllustration from '../../../assets/images/login_error_illustration.svg';
 import NoMeasurementsIllustration from '../../../assets/images/no_measurements_illustration.svg';
 import { AppLocalizations } from '../../l10n/generated/l10n';
+import { AppColors } from '../resources/colors';
 import { Themes } from '../resources/themes';
 import { serviceLocator } from '../service_locator/service_locator';
 import { AppText } from './app_text';
@@ -102,8 +103,8 @@ const styles = StyleSheet.create({
   titleSpace: { flexGrow: 1, justifyContent: 'center' },
   centred: { textAlign: 'center' },
   image: { alignItems: 'center' },
-  description: { marginTop: 24, color: '#5C6F71' },
+  description: { marginTop: 24, color: AppColors.grey },
   freeSpace: { flexGrow: 1, minHeight: 16 },
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
 });

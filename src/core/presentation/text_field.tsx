@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
     backgroundColor: AppColors.white,
     borderWidth: 1,
-    borderColor: '#D3DAD7',
+    borderColor: AppColors.lightGrey,
     fontFamily: FontFamilies.labGrotesqueRegular,
     fontSize,
     lineHeight,

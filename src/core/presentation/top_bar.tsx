@@ -6,6 +6,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import BackArrow from '../../../assets/icons/back_arrow.svg';
 import CloseIcon from '../../../assets/icons/close.svg';
+import { useL10n } from '../extensions/build_context_extensions';
+import { AppColors } from '../resources/colors';
 import { Themes } from '../resources/themes';
 import { router } from '../routes/router';
 import { routeTable } from '../routes/routes';
@@ -26,16 +28,18 @@ const fullScreenDialogs: ReadonlySet<string> = new Set(
 
 /** The back control: an arrow, or a cross on a full-screen dialog; shown only when the route can go back. */
 function Leading() {
+  const l10n = useL10n();
   const navigation = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext);
   if (!navigation?.canGoBack()) return null;
-  const Icon = route !== undefined && fullScreenDialogs.has(route.name) ? CloseIcon : BackArrow;
+  const closes = route !== undefined && fullScreenDialogs.has(route.name);
+  const Icon = closes ? CloseIcon : BackArrow;
   const { iconSize, iconColor } = Themes.light.topBar;
   return (
     <Pressable
       testID="top-bar-back"
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={closes ? l10n.closeButtonText : l10n.healthConditionsScreenBackButton}
       onPress={() => router().pop()}
       style={({ pressed }) => [styles.leading, pressed && styles.pressed]}
     >
@@ -156,5 +160,5 @@ const styles = StyleSheet.create({
   rootActions: { flexDirection: 'row', alignItems: 'center' },
   rootGap: { width: 16 },
   flat: {},
-  raised: { boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)', elevation: 2, zIndex: 1 },
+  raised: { boxShadow: `0px 1px 4px ${AppColors.barShadow}`, elevation: 2, zIndex: 1 },
 });

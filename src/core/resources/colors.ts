@@ -11,6 +11,21 @@ export const AppColors = {
   red: '#E9553C',
   /** 0xFFFFDCB0: repeat, an unclear day. */
   amber: '#FFDCB0',
+  /** 0xFFD3DAD7: a switch that is off, outlines of form buttons and text fields. */
+  lightGrey: '#D3DAD7',
+  /** 0xFFE2E7E5: the fill of a disabled main button. */
+  disabledFill: '#E2E7E5',
+  /** 0xFF889A9E: the label and spinner of a disabled main button. */
+  disabledContent: '#889A9E',
+  /** 0xFFF2F4F3: a form button while pressed. */
+  pressedFill: '#F2F4F3',
+  /** 0x1F11363D: the touch ripple of cards, the ink at 12 %. */
+  ripple: 'rgba(17, 54, 61, 0.12)',
+  /** 0x33000000: the shadow of a top bar over scrolled content. */
+  barShadow: 'rgba(0, 0, 0, 0.2)',
+  /** 0xFF1E56A9: text buttons such as close and top-bar buttons. */
+  textButtonBlue: '#1E56A9',
+  black: '#000000',
   white: '#FFFFFF',
   transparent: 'transparent',
 } as const;
