@@ -92,7 +92,7 @@ describe('formats in English', () => {
   });
 
   it('formats a language without its own tables in English', () => {
-    expect(toFormattedString(date, 'd MMMM y', 'fi')).toBe('5 March 2024');
+    expect(toFormattedString(date, 'd MMMM y', 'pt')).toBe('5 March 2024');
   });
 });
 
