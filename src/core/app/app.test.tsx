@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, Text } from 'react-native';
 
@@ -26,11 +26,12 @@ import { UserInfoRepository } from '../user_info/infrastructure/user_info_reposi
 import { App } from './app';
 import { DebugMode, DebugModeKey } from './debug_mode';
 import { resumeCheck } from './global_listeners';
+import { renderRoot, settle, setUpScreenTests } from '../../test_support/render_screen';
 import { testConfig } from '../../test_support/test_config';
 
+setUpScreenTests();
+
 let mockDeviceLocales = [new Locale('en', 'US')];
-// The provider waits for the native window insets, which Jest has none of.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../locale/device_locales', () => ({ useDeviceLocales: () => mockDeviceLocales }));
 
 function Language() {
@@ -63,20 +64,12 @@ function register(debug: DebugMode = DebugMode.off) {
   serviceLocator.registerFactory(UserInfoCubit, () => new UserInfoCubit(userInfo));
 }
 
-/** Lets loading, navigation and page transitions finish. */
-async function settle() {
-  await act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
-}
-
 async function showApp() {
-  render(<App />);
+  renderRoot(<App />);
   await settle();
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
   mockDeviceLocales = [new Locale('en', 'US')];
   zoneName = 'EET';
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
@@ -86,12 +79,7 @@ beforeEach(() => {
   register();
 });
 
-afterEach(async () => {
-  jest.useRealTimers();
-  await AppLocalizations.load(new Locale('en'));
-  serviceLocator.reset();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('App', () => {
   it('shows the first route once the texts are loaded, registers them and reports the screen', async () => {
@@ -192,7 +180,7 @@ describe('DebugDecorator', () => {
 
 describe('text scale', () => {
   it('caps the text scale at 2.0', () => {
-    render(<AppText>scaled</AppText>);
+    renderRoot(<AppText>scaled</AppText>);
     expect(screen.getByText('scaled')).toHaveProp('maxFontSizeMultiplier', 2);
   });
 });

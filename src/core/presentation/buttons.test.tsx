@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppLocalizations } from '../../l10n/generated/l10n';
-import { Locale } from '../../l10n/locale';
+import { animate, renderScreen, setUpScreenTests } from '../../test_support/render_screen';
 import { Router } from '../routes/router';
 import { serviceLocator } from '../service_locator/service_locator';
 import { CloseButton } from './close_button';
@@ -10,31 +9,19 @@ import { LabelSwitch } from './label_switch';
 import { RoundedButton } from './rounded_button';
 import { TopBarTextButton } from './top_bar_text_button';
 
+setUpScreenTests();
+
 let router: Router;
 
-beforeEach(async () => {
-  serviceLocator.reset();
+beforeEach(() => {
   router = new Router({});
   jest.spyOn(router, 'pop').mockImplementation(() => {});
   serviceLocator.registerSingleton(Router, router);
-  serviceLocator.registerSingleton(AppLocalizations, await AppLocalizations.load(new Locale('en')));
-  jest.useFakeTimers();
 });
-
-afterEach(() => {
-  // Animations still running end inside the test.
-  act(() => jest.advanceTimersByTime(1000));
-  jest.useRealTimers();
-});
-
-afterAll(() => serviceLocator.reset());
-
-/** Runs the animations started so far for `ms`. */
-const animate = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('RoundedButton', () => {
   it('without an action is grey and does nothing when tapped', () => {
-    render(<RoundedButton text="Start" />);
+    renderScreen(<RoundedButton text="Start" />);
     const button = screen.getByRole('button');
     expect(button).toBeDisabled();
     expect(button).toHaveStyle({ backgroundColor: '#E2E7E5' });
@@ -44,21 +31,21 @@ describe('RoundedButton', () => {
 
   it('with an action is dark and runs it', () => {
     const onPressed = jest.fn();
-    render(<RoundedButton text="Start" onPressed={onPressed} />);
+    renderScreen(<RoundedButton text="Start" onPressed={onPressed} />);
     expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: '#11363D' });
     fireEvent.press(screen.getByText('Start'));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
   it('runs no animation when shown without a change', () => {
-    render(<RoundedButton text="Start" onPressed={() => {}} />);
-    render(<RoundedButton text="Wait" onPressed={() => {}} isLoading />);
+    renderScreen(<RoundedButton text="Start" onPressed={() => {}} />);
+    renderScreen(<RoundedButton text="Wait" onPressed={() => {}} isLoading />);
     expect(jest.getTimerCount()).toBe(0);
   });
 
   it('shows the spinner before the label while loading, and still takes taps when given an action', () => {
     const onPressed = jest.fn();
-    const { rerender } = render(<RoundedButton text="Start" onPressed={onPressed} />);
+    const { rerender } = renderScreen(<RoundedButton text="Start" onPressed={onPressed} />);
     expect(screen.queryByTestId('rounded-button-spinner')).toBeNull();
     rerender(<RoundedButton text="Start" onPressed={onPressed} isLoading />);
     expect(screen.getByTestId('rounded-button-spinner')).toBeTruthy();
@@ -73,7 +60,7 @@ describe('RoundedButton', () => {
 
 describe('CloseButton and TopBarTextButton', () => {
   it('without an action pop the top route', () => {
-    render(
+    renderScreen(
       <>
         <CloseButton />
         <TopBarTextButton text="Done" />
@@ -86,7 +73,7 @@ describe('CloseButton and TopBarTextButton', () => {
 
   it('with an action run it instead', () => {
     const onPressed = jest.fn();
-    render(<CloseButton text="Not now" onPressed={onPressed} />);
+    renderScreen(<CloseButton text="Not now" onPressed={onPressed} />);
     fireEvent.press(screen.getByText('Not now'));
     expect(onPressed).toHaveBeenCalledTimes(1);
     expect(router.pop).not.toHaveBeenCalled();
@@ -96,7 +83,7 @@ describe('CloseButton and TopBarTextButton', () => {
 describe('LabelSwitch', () => {
   it('shows the upper-cased word of its value and does not toggle itself', () => {
     const onTap = jest.fn();
-    const { rerender } = render(<LabelSwitch value onTap={onTap} onLabel="on" offLabel="off" />);
+    const { rerender } = renderScreen(<LabelSwitch value onTap={onTap} onLabel="on" offLabel="off" />);
     expect(screen.getByText('ON')).toBeTruthy();
     expect(screen.queryByText('OFF')).toBeNull();
     expect(screen.getByRole('switch')).toHaveStyle({ backgroundColor: '#6AAF78' });

@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { AppLocalizations } from '../../l10n/generated/l10n';
-import { Locale } from '../../l10n/locale';
-import { GlobalBlocs } from '../app/global_blocs';
+import { renderScreen, setUpScreenTests } from '../../test_support/render_screen';
 import { Router } from '../routes/router';
 import { serviceLocator } from '../service_locator/service_locator';
 import { UserInfoCubit } from '../user_info/application/user_info_cubit';
@@ -18,31 +16,21 @@ import { TopBarTabs } from './top_bar_tabs';
 import { TopBarTextButton } from './top_bar_text_button';
 import { isTrustedFrameMessage } from './web_view_messages';
 
+setUpScreenTests();
+
 let router: Router;
 let userInfo: UserInfoRepository;
 
-beforeEach(async () => {
-  serviceLocator.reset();
+beforeEach(() => {
   router = new Router({});
   jest.spyOn(router, 'pop').mockImplementation(() => {});
   serviceLocator.registerSingleton(Router, router);
-  serviceLocator.registerSingleton(AppLocalizations, await AppLocalizations.load(new Locale('en')));
   userInfo = new UserInfoRepository();
   serviceLocator.registerFactory(UserInfoCubit, () => new UserInfoCubit(userInfo));
-  jest.useFakeTimers();
 });
 
-afterEach(() => {
-  // Animations still running end inside the test.
-  act(() => jest.advanceTimersByTime(1000));
-  jest.useRealTimers();
-});
-
-afterAll(() => serviceLocator.reset());
-
-const withUserInfo = (element: React.ReactElement) => (
-  <GlobalBlocs entries={[{ key: UserInfoCubit, lazy: false }]}>{element}</GlobalBlocs>
-);
+const renderWithUserInfo = (element: React.ReactElement) =>
+  renderScreen(element, { globalBlocs: [{ key: UserInfoCubit, lazy: false }] });
 
 describe('TopBar', () => {
   it.each([
@@ -50,32 +38,30 @@ describe('TopBar', () => {
     ['a bar with tabs', <TopBar title="Settings" tabs={<TopBarTabs tabs={['Week', 'Month']} onTap={() => {}} />} />, 106],
     ['a bar with a trailing button', <TopBar.withTrailingButton trailing={<TopBarTextButton text="Done" />} />, 56],
   ])('%s asks for its preferred height', (_, bar, height) => {
-    render(bar);
+    renderScreen(bar);
     expect(screen.getByTestId('top-bar-body')).toHaveStyle({ height });
   });
 
   it('a root bar with tabs is 106 high and shows the profile button', () => {
-    render(
-      withUserInfo(
-        <RootTopBar
-          title="Activity"
-          profileButton={<ProfileButton onPressed={() => {}} />}
-          tabs={<TopBarTabs tabs={['Week', 'Month']} onTap={() => {}} />}
-        />,
-      ),
+    renderWithUserInfo(
+      <RootTopBar
+        title="Activity"
+        profileButton={<ProfileButton onPressed={() => {}} />}
+        tabs={<TopBarTabs tabs={['Week', 'Month']} onTap={() => {}} />}
+      />,
     );
     expect(screen.getByTestId('top-bar-body')).toHaveStyle({ height: 106 });
     expect(screen.getByTestId('profile-button')).toBeTruthy();
   });
 
   it('shows no back control outside a route that can go back', () => {
-    render(<TopBar title="Settings" />);
+    renderScreen(<TopBar title="Settings" />);
     expect(screen.queryByTestId('top-bar-back')).toBeNull();
   });
 
   it('reports the tapped tab and marks it selected', () => {
     const onTap = jest.fn();
-    render(<TopBarTabs tabs={['Week', 'Month']} onTap={onTap} />);
+    renderScreen(<TopBarTabs tabs={['Week', 'Month']} onTap={onTap} />);
     fireEvent.press(screen.getByText('Month'));
     expect(onTap).toHaveBeenCalledWith(1);
     expect(screen.getByTestId('top-bar-tab-1')).toBeSelected();
@@ -85,7 +71,7 @@ describe('TopBar', () => {
 
 describe('ProfileButton', () => {
   it('shows the profile icon for a user whose picture is empty', () => {
-    render(withUserInfo(<ProfileButton onPressed={() => {}} />));
+    renderWithUserInfo(<ProfileButton onPressed={() => {}} />);
     expect(screen.getByTestId('profile-icon')).toBeTruthy();
     expect(screen.queryByTestId('profile-picture')).toBeNull();
   });
@@ -93,7 +79,7 @@ describe('ProfileButton', () => {
   it('shows the picture, falls back on the icon when it fails to load, and runs its action', () => {
     const onPressed = jest.fn();
     userInfo.saveUserInfo(new UserInfo({ email: 'a@b.c', picture: 'https://pictures.example/a.png', features: new Set() }));
-    render(withUserInfo(<ProfileButton onPressed={onPressed} />));
+    renderWithUserInfo(<ProfileButton onPressed={onPressed} />);
     expect(screen.getByTestId('profile-picture')).toHaveProp('source', { uri: 'https://pictures.example/a.png' });
     fireEvent(screen.getByTestId('profile-picture'), 'error');
     expect(screen.getByTestId('profile-icon')).toBeTruthy();
@@ -106,7 +92,7 @@ describe('BottomSheetContent', () => {
   it('custom: runs onClose before the sheet is popped', () => {
     const calls: string[] = [];
     (router.pop as jest.Mock).mockImplementation(() => calls.push('pop'));
-    render(
+    renderScreen(
       <BottomSheetContent.custom closeText="Done" onClose={() => calls.push('onClose')}>
         <Text>picker</Text>
       </BottomSheetContent.custom>,
@@ -116,7 +102,7 @@ describe('BottomSheetContent', () => {
   });
 
   it('info: shows the title, the text and the result close text; ends 24 above the card without a bottom inset', () => {
-    render(<BottomSheetContent.info title="Heart rate" text="Beats per minute." />);
+    renderScreen(<BottomSheetContent.info title="Heart rate" text="Beats per minute." />);
     expect(screen.getByText('Heart rate')).toBeTruthy();
     expect(screen.getByText('Beats per minute.')).toBeTruthy();
     expect(screen.getByTestId('bottom-sheet-body')).toHaveStyle({ paddingBottom: 24, paddingHorizontal: 24 });
@@ -128,14 +114,14 @@ describe('BottomSheetContent', () => {
 describe('SomethingWrong', () => {
   it('error: the default description and a reload button when given an action', () => {
     const onPressed = jest.fn();
-    render(<SomethingWrong.error onPressed={onPressed} />);
+    renderScreen(<SomethingWrong.error onPressed={onPressed} />);
     expect(screen.getByText("We couldn't load your data.")).toBeTruthy();
     fireEvent.press(screen.getByText('Reload'));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
   it('noMeasurements without an action shows no button', () => {
-    render(<SomethingWrong.noMeasurements title="Nothing yet" description="Measure now." />);
+    renderScreen(<SomethingWrong.noMeasurements title="Nothing yet" description="Measure now." />);
     expect(screen.getByText('Nothing yet')).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
   });

@@ -1,8 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, Text } from 'react-native';
 
+import { renderScreen, settle, setUpScreenTests } from '../../test_support/render_screen';
 import { PopRouteBlocker } from '../presentation/pop_route_blocker';
 
 import { Logger, type LogLevel } from '../debug/logger';
@@ -67,32 +68,21 @@ const pages: PageMap = {
   HomeRoute: () => <TestHome />,
 };
 
+setUpScreenTests();
+
 const warnings: string[] = [];
 
 beforeEach(() => {
   warnings.length = 0;
-  serviceLocator.reset();
   serviceLocator.registerSingleton(
     Logger,
     new Logger(true, { write: (level: LogLevel, lines: string[]) => level === 'warning' && warnings.push(lines.join('\n')) }, false),
   );
-  jest.useFakeTimers();
 });
-
-afterEach(() => {
-  jest.useRealTimers();
-  serviceLocator.reset();
-});
-
-async function settle() {
-  await act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
-}
 
 async function showRouter(observer?: NavigationObserver) {
   const router = new Router(pages);
-  render(<RouterView router={router} observers={() => (observer ? [observer] : [])} title="Korvani" />);
+  renderScreen(<RouterView router={router} observers={() => (observer ? [observer] : [])} title="Korvani" />);
   await settle();
   return router;
 }
@@ -175,7 +165,7 @@ describe('Router', () => {
   it('waits for the navigation container before it navigates', async () => {
     const router = new Router(pages);
     void router.push(SettingsRoute);
-    render(<RouterView router={router} observers={() => []} title="Korvani" />);
+    renderScreen(<RouterView router={router} observers={() => []} title="Korvani" />);
     await settle();
     expect(router.stack).toEqual(['SplashRoute', 'SettingsRoute']);
   });

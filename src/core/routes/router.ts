@@ -82,6 +82,8 @@ export class Router {
   /** Ids seen on the stack at least once: only those can have left it. */
   private readonly seen = new Set<string>();
   private readonly pending: (() => void)[] = [];
+  /** Whether the navigation queued before the container was ready has gone out. */
+  private started = false;
   private observers: readonly NavigationObserver[] = [];
   private shown: readonly StackEntry[] | undefined;
   private nextId = 0;
@@ -222,10 +224,16 @@ export class Router {
     this.observers = observers;
   }
 
-  /** Called by the navigation container once it can navigate. */
+  /**
+   * Called by the navigation container once it can navigate. What was asked for meanwhile goes out a moment
+   * later: strict mode's extra effect run then puts the navigator's first state back, and it would undo it.
+   */
   onReady(): void {
     this.onStateChange();
-    for (const run of this.pending.splice(0)) run();
+    void Promise.resolve().then(() => {
+      this.started = true;
+      for (const run of this.pending.splice(0)) run();
+    });
   }
 
   /** Called by the navigation container after every change of its state. */
@@ -298,7 +306,7 @@ export class Router {
 
   /** Runs navigation now, or once the navigation container is ready. */
   private whenReady<T>(run: () => T): Promise<Awaited<T>> {
-    if (this.navigatorKey.isReady()) return Promise.resolve(run());
+    if (this.started && this.navigatorKey.isReady()) return Promise.resolve(run());
     return new Promise((resolve) => this.pending.push(() => resolve(Promise.resolve(run()) as Awaited<T>)));
   }
 }

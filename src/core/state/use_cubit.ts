@@ -42,7 +42,7 @@ export function useOwned<T>(create: () => T, close: (value: T) => void): T {
       // Closed a moment later, so an effect run again at once (strict mode) keeps the value open.
       const ticket = { cancelled: false };
       pendingClose.current = ticket;
-      queueMicrotask(() => {
+      void Promise.resolve().then(() => {
         if (!ticket.cancelled) close(value);
       });
     };
