@@ -8,4 +8,8 @@ import type { MessageLookup } from '../../message_lookup';
  */
 export const catalogueUnits: Readonly<Record<string, () => MessageLookup>> = {
   en: () => (require('./messages_en') as typeof import('./messages_en')).messages,
+  it: () => (require('./messages_it') as typeof import('./messages_it')).messages,
+  nb: () => (require('./messages_nb') as typeof import('./messages_nb')).messages,
+  nl: () => (require('./messages_nl') as typeof import('./messages_nl')).messages,
+  sv: () => (require('./messages_sv') as typeof import('./messages_sv')).messages,
 };

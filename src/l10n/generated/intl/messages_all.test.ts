@@ -109,9 +109,10 @@ describe('AppLocalizations.load', () => {
     expect(l10n.activityScreenListHr(72)).toBe('HR 72bpm');
   });
 
-  it('gives English for a supported language whose catalogue is not there', async () => {
-    await AppLocalizations.load(new Locale('sv'));
-    expect(l10n.closeButtonText).toBe('Close');
+  it('finds a shipped catalogue through the short form of a locale with a country', async () => {
+    await AppLocalizations.load(new Locale('sv', 'FI'));
+    expect(currentLocale()).toBe('sv_FI');
+    expect(l10n.closeButtonText).toBe('Stäng');
   });
 });
 
