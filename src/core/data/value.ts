@@ -9,26 +9,39 @@ function isEquatable(value: unknown): value is Equatable {
   return typeof value === 'object' && value !== null && typeof (value as Equatable).equals === 'function';
 }
 
+/**
+ * Pairs each item of `a` with a distinct, value-equal item of `b` (set members and map keys are compared
+ * by value, not identity); `same` decides which pairs match.
+ */
+function pairsUp<T>(a: Iterable<T>, b: readonly T[], same: (x: T, y: T) => boolean): boolean {
+  const unmatched = [...b];
+  for (const item of a) {
+    const index = unmatched.findIndex((candidate) => same(item, candidate));
+    if (index < 0) return false;
+    unmatched.splice(index, 1);
+  }
+  return unmatched.length === 0;
+}
+
 /** Deep value equality over primitives, dates, arrays, maps, sets, plain objects and `Equatable`s. */
 export function valueEquals(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
+  // === takes 0 and -0 as equal; Object.is takes NaN as equal to itself.
+  if (a === b || Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (isEquatable(a)) return a.equals(b);
-  if (a instanceof Date) return b instanceof Date && a.getTime() === b.getTime();
+  if (a instanceof Date) return b instanceof Date && Object.is(a.getTime(), b.getTime());
   if (Array.isArray(a)) {
     return Array.isArray(b) && a.length === b.length && a.every((item, i) => valueEquals(item, b[i]));
   }
   if (a instanceof Map) {
     if (!(b instanceof Map) || a.size !== b.size) return false;
-    for (const [key, item] of a) {
-      if (!b.has(key) || !valueEquals(item, b.get(key))) return false;
-    }
-    return true;
+    if ([...a].every(([key, item]) => b.has(key) && valueEquals(item, b.get(key)))) return true;
+    return pairsUp(a, [...b], ([keyA, itemA], [keyB, itemB]) => valueEquals(keyA, keyB) && valueEquals(itemA, itemB));
   }
   if (a instanceof Set) {
     if (!(b instanceof Set) || a.size !== b.size) return false;
-    for (const item of a) if (!b.has(item)) return false;
-    return true;
+    if ([...a].every((item) => b.has(item))) return true;
+    return pairsUp(a, [...b], valueEquals);
   }
   if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
   const keysA = Object.keys(a);
@@ -42,7 +55,7 @@ export function valueEquals(a: unknown, b: unknown): boolean {
 /** Text form of any value, the way records and unions print their fields. */
 export function textOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';
-  if (value instanceof Date) return value.toISOString();
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? 'Invalid Date' : value.toISOString();
   if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
   if (value instanceof Map) return `{${[...value].map(([k, v]) => `${textOf(k)}: ${textOf(v)}`).join(', ')}}`;
   if (value instanceof Set) return `{${[...value].map(textOf).join(', ')}}`;
