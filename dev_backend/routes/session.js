@@ -104,7 +104,8 @@ function create(state) {
         return { body: { features: users.get(who.userId).features, expires_in: state.switches.expiresIn ?? session.expiresIn } };
       });
 
-      // Renewal: the key of a known session gives a new token and key.
+      // Renewal rotates the session: the key of a known session gives a new token and key, and the old key
+      // and token answer 401 from then on.
       router.on('GET', '/session/public/v1/session/:key', ({ params }) => {
         const found = sessionByKey(params.key);
         if (!found) return { status: 401, body: { error: 'unknown session key' } };

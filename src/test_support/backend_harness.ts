@@ -1,6 +1,7 @@
 import { createDevBackend } from '../../dev_backend/server';
 import { AuthRepository } from '../core/auth/infrastructure/auth_repository';
 import { AuthService } from '../core/auth/infrastructure/auth_service';
+import { SessionRenewal } from '../core/auth/infrastructure/interceptors/session_renewal';
 import { Config } from '../core/config/config';
 import { FrontendConfig } from '../core/config/frontend_config';
 import { Logger, type LogLevel } from '../core/debug/logger';
@@ -86,6 +87,7 @@ export function backendHarness() {
       serviceLocator.registerFactory(PackageInfo, () => packageInfo);
       serviceLocator.registerSingleton(DeviceInfo, new DeviceInfo(androidFacts));
       serviceLocator.registerFactory(HttpClient, () => new HttpClientModule().httpClient);
+      serviceLocator.registerLazySingleton(SessionRenewal, () => new SessionRenewal());
       serviceLocator.registerLazySingleton(MaintenanceModeRepository, () => new MaintenanceModeRepository());
       serviceLocator.registerLazySingleton(ServiceUnavailableRepository, () => new ServiceUnavailableRepository());
       serviceLocator.registerLazySingleton(UserInfoRepository, () => new UserInfoRepository());

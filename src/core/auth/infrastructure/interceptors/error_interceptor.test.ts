@@ -151,7 +151,7 @@ describe('renewal and replay after a 403', () => {
     expect(authEvents).toEqual([false]);
   });
 
-  it('handles two errors of one client strictly one after the other', async () => {
+  it('handles two errors of one client strictly one after the other; the second is probed, then replayed without renewing', async () => {
     await expiredSessionWithProfile();
     const service = serviceLocator.get(ProfileService);
     const [first, second] = await Promise.all([service.getProfile(), service.getProfile()]);
@@ -165,7 +165,6 @@ describe('renewal and replay after a 403', () => {
       'GET /session/public/v1/session/KEY',
       `GET ${PROFILE}`,
       'GET /session/public/v1/ping',
-      'GET /session/public/v1/session/KEY',
       `GET ${PROFILE}`,
     ]);
     harness.secrets.push(harness.secureStorage.values.get('session_token')!, harness.secureStorage.values.get('session_key')!);

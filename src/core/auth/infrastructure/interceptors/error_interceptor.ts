@@ -4,22 +4,24 @@ import {
   MaintenanceModeRepository,
 } from '../../../empty_state/infrastructure/maintenance_mode_repository';
 import { ServiceUnavailableRepository } from '../../../empty_state/infrastructure/service_unavailable_repository';
-import { HttpClient, HttpError, type HttpRequest, type HttpResponse, type Interceptor, isJsonObject } from '../../../http/http_client';
+import { HttpClient, HttpError, type HttpRequest, type HttpResponse, type Interceptor } from '../../../http/http_client';
 import { joinUrl } from '../../../http/url';
 import { serviceLocator } from '../../../service_locator/service_locator';
-import { UserInfoRepository } from '../../../user_info/infrastructure/user_info_repository';
 import { AuthRepository } from '../auth_repository';
-import { sessionPath } from '../auth_service';
-import { SessionDTO, UserInfoDTO } from '../session_dtos';
 import { backendBaseUrl, isBackendRequest } from './backend_request';
-import { RequestOptionsExtensions } from './request_options_extensions';
+import { RequestOptionsExtensions, SESSION_TOKEN_HEADER } from './request_options_extensions';
+import { SessionRenewal } from './session_renewal';
 import { MEASUREMENT_UPLOAD_PATH, UploadBodySourceToken } from './upload_body_source';
 
 const auth = () => serviceLocator.get(AuthRepository);
 const maintenance = () => serviceLocator.get(MaintenanceModeRepository);
 const serviceUnavailable = () => serviceLocator.get(ServiceUnavailableRepository);
+const renewal = () => serviceLocator.get(SessionRenewal);
 
-/** Raises the service states, signs out, or renews the session and replays; one error at a time per client. */
+/**
+ * Raises the service states, signs out, or replays with a renewed session; one error at a time per client.
+ * The renewal and its maintenance probe are shared by every client (`SessionRenewal`).
+ */
 export class ErrorInterceptor implements Interceptor {
   private queue: Promise<unknown> = Promise.resolve();
 
@@ -31,61 +33,44 @@ export class ErrorInterceptor implements Interceptor {
 
   private async handle(error: HttpError): Promise<HttpError | HttpResponse> {
     if (!isBackendRequest(error.request)) return error;
+    const sentToken = error.request.headers[SESSION_TOKEN_HEADER];
     if (error.status === 403) {
       // The probe's own 403 starts no probe of its own.
       if (isMaintenanceProbe(error.request)) return error;
-      if (await maintenance().checkMaintenanceMode()) {
+      if (await renewal().checkMaintenanceMode()) {
         maintenance().enableMaintenanceMode();
         return error;
       }
-      return this.renewAndReplay(error);
+      return replay(error, await renewal().tokenReplacing(sentToken));
+    }
+    // A token replaced by a renewal while the request was on its way is refused, but the session lives.
+    if (error.status === 401 && (await renewal().hasReplaced(sentToken))) {
+      return replay(error, await renewal().tokenReplacing(sentToken));
     }
     raiseStateFor(error);
     return error;
   }
+}
 
-  private async renewAndReplay(error: HttpError): Promise<HttpError | HttpResponse> {
-    const base = backendBaseUrl()!;
-    const plain = new HttpClient();
-    let renewed = false;
-    try {
-      logger().info('Refreshing tokens...');
-      const stored = await auth().getSessionCredential();
-      if (!stored.sessionKey || !stored.sessionToken) throw new Error('No stored session to renew');
-      const refresh = await plain.execute(
-        await RequestOptionsExtensions.addUserAgent(
-          RequestOptionsExtensions.sessionToken(
-            { method: 'GET', url: joinUrl(base, sessionPath(stored.sessionKey)), headers: {}, responseType: 'json' },
-            stored.sessionToken,
-          ),
-        ),
-      );
-      if (isJsonObject(refresh.data)) {
-        const session = SessionDTO.fromJson(refresh.data);
-        await auth().saveSessionTokenAndKey(session.sessionToken, { sessionKey: session.sessionKey });
-        serviceLocator.get(UserInfoRepository).saveUserInfo(UserInfoDTO.fromSessionDTO(session));
-      }
-      logger().info('Tokens refreshed');
-      const fresh = await auth().getSessionCredential();
-      if (!fresh.sessionToken) throw new Error('No session token after the renewal');
-      renewed = true;
-      const replay = await plain.execute(
-        await RequestOptionsExtensions.addUserAgent(RequestOptionsExtensions.sessionToken(replayOf(error.request, base), fresh.sessionToken)),
-      );
-      logger().info('Sending the old request with fresh tokens...');
-      logger().info(replay.data);
-      return replay;
-    } catch (failure) {
-      // After a good renewal only a rejected session signs out; any other answer is the replay's own error.
-      if (renewed && failure instanceof HttpError && failure.status !== 401 && failure.status !== 403) {
-        logger().error('Replaying the request failed', failure);
-        raiseStateFor(failure);
-        return failure;
-      }
-      logger().error('Renewing the session failed', failure);
-      auth().setUnauthenticatedState();
-      return error;
+/** Sends the failed request again with `token` on a plain client; none means the renewal failed. */
+async function replay(error: HttpError, token: string | undefined): Promise<HttpError | HttpResponse> {
+  if (token === undefined) return error;
+  try {
+    const request = RequestOptionsExtensions.sessionToken(replayOf(error.request, backendBaseUrl()!), token);
+    const answer = await new HttpClient().execute(await RequestOptionsExtensions.addUserAgent(request));
+    logger().info('Sending the old request with fresh tokens...');
+    logger().info(answer.data);
+    return answer;
+  } catch (failure) {
+    // Only a rejected session signs out; any other answer is the replay's own error.
+    if (failure instanceof HttpError && failure.status !== 401 && failure.status !== 403) {
+      logger().error('Replaying the request failed', failure);
+      raiseStateFor(failure);
+      return failure;
     }
+    logger().error('Replaying the request with the renewed session failed', failure);
+    auth().setUnauthenticatedState();
+    return error;
   }
 }
 
