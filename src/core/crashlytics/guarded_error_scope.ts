@@ -6,7 +6,7 @@ type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
 
 /** The parts of the JavaScript host through which uncaught errors arrive. */
 export interface ErrorHost {
-  ErrorUtils?: { setGlobalHandler(handler: GlobalHandler): void };
+  ErrorUtils?: { setGlobalHandler(handler: GlobalHandler): void; getGlobalHandler?(): GlobalHandler };
   HermesInternal?: {
     enablePromiseRejectionTracker?: (options: {
       allRejections: boolean;
@@ -33,10 +33,23 @@ export function stackOf(error: unknown): string | undefined {
 /**
  * Routes every error that nobody catches to `handler`: the global handler of React Native (errors in
  * timers, callbacks and module code), unhandled promise rejections on Hermes, and the browser's
- * `error` and `unhandledrejection` events (which the browser still prints as usual).
+ * `error` and `unhandledrejection` events (which the browser still prints as usual). In development the
+ * error then goes on to React Native's own handler, which shows it on the error screen; in release that
+ * handler would end the application on a fatal error, so it is left out and the application keeps running.
  */
-export function installErrorScope(handler: UncaughtErrorHandler, host: ErrorHost = globalThis as unknown as ErrorHost): void {
-  host.ErrorUtils?.setGlobalHandler((error) => handler(error, stackOf(error)));
+export function installErrorScope(
+  handler: UncaughtErrorHandler,
+  host: ErrorHost = globalThis as unknown as ErrorHost,
+  development: boolean = __DEV__,
+): void {
+  const platformHandler = host.ErrorUtils?.getGlobalHandler?.();
+  host.ErrorUtils?.setGlobalHandler((error, isFatal) => {
+    try {
+      handler(error, stackOf(error));
+    } finally {
+      if (development) platformHandler?.(error, isFatal);
+    }
+  });
   host.HermesInternal?.enablePromiseRejectionTracker?.({
     allRejections: true,
     onUnhandled: (_id, rejection) => handler(rejection, stackOf(rejection)),
