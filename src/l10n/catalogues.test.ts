@@ -240,12 +240,12 @@ const PRODUCT_WORD_SOME: Readonly<Record<string, { languages: readonly Language[
   pdf_footer: { languages: ['nb'], times: 2 },
 };
 
-/** What may follow the unchanged word: case endings in Finnish, the genitive s in the Scandinavian languages. */
+/** What may follow the unchanged word: the Finnish case endings, the genitive s of da, nb and sv. */
 const PRODUCT_WORD_ENDINGS: Readonly<Record<Language, RegExp>> = {
   da: /^s?$/,
   de: /^$/,
   es: /^$/,
-  fi: /^[a-zäö]*$/,
+  fi: /^(i[a-zäö]+)?$/, // the case ending after a second i: Korvaniin, Korvaniia, Korvaniilla, Korvaniille
   fr: /^$/,
   it: /^$/,
   nb: /^s?$/,
@@ -352,19 +352,18 @@ describeEach('%s catalogue', present, (language) => {
   });
 
   it('puts the product word where it belongs, unchanged before any ending', () => {
+    const problems: string[] = [];
     for (const [key, text] of texts) {
       const some = PRODUCT_WORD_SOME[key];
       const times = PRODUCT_WORD_EVERYWHERE.includes(key) ? undefined : some?.languages.includes(language) ? some.times : 0;
       const count = text.split('Korvani').length - 1;
-      if (times === undefined) expect([key, count > 0]).toEqual([key, true]);
-      else expect([key, count]).toEqual([key, times]);
-      for (const match of text.matchAll(/korvan([\p{L}]*)/giu)) {
-        const [word, rest] = [match[0], match[1]!];
-        expect([key, word.startsWith('Korvani')]).toEqual([key, true]);
-        expect([key, PRODUCT_WORD_ENDINGS[language].test(rest.slice(1))]).toEqual([key, true]);
+      if (times === undefined ? count === 0 : count !== times) problems.push(`${key}: the word stands ${count} times, not ${times ?? 'at least once'}`);
+      for (const [word, rest] of text.matchAll(/korvan(\p{L}*)/giu)) {
+        if (!word.startsWith('Korvani') || !PRODUCT_WORD_ENDINGS[language].test(rest!.slice(1))) problems.push(`${key}: "${word}"`);
       }
-      expect([key, /Korvani['’]/.test(text)]).toEqual([key, false]);
+      if (/Korvani['’]/.test(text)) problems.push(`${key}: an apostrophe after the word`);
     }
+    expect(problems).toEqual([]);
   });
 
   it('names atrial fibrillation with its one term wherever the English text does', () => {
