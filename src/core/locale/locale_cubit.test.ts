@@ -2,10 +2,12 @@ import { AppLocalizations } from '../../l10n/generated/l10n';
 import { Locale } from '../../l10n/locale';
 import type { AuthRepository } from '../auth/infrastructure/auth_repository';
 import { SessionCredential } from '../auth/domain/session_credential';
+import { Logger } from '../debug/logger';
 import { Profile } from '../profile/domain/profile';
 import { ProfileBodyDTO, ProfileDTO } from '../profile/infrastructure/profile_dto';
 import { ProfileRepository } from '../profile/infrastructure/profile_repository';
 import type { ProfileService } from '../profile/infrastructure/profile_service';
+import { serviceLocator } from '../service_locator/service_locator';
 import { LocaleCubit } from './locale_cubit';
 import { LocaleState } from './locale_state';
 
@@ -14,6 +16,7 @@ class FakeProfileService {
   stored: Profile | undefined;
   readonly written: Record<string, unknown>[] = [];
   down = false;
+  writesFail = false;
 
   async getProfile(): Promise<ProfileDTO> {
     if (this.down || this.stored === undefined) throw new Error('service down');
@@ -21,7 +24,7 @@ class FakeProfileService {
   }
 
   async updateProfile({ body }: { body: Record<string, unknown> }): Promise<ProfileDTO> {
-    if (this.down) throw new Error('service down');
+    if (this.down || this.writesFail) throw new Error('service down');
     this.written.push(body);
     this.stored = ProfileBodyDTO.fromJson(body).toDomain();
     return this.dto(this.stored);
@@ -49,7 +52,20 @@ async function useCatalogue(code: string) {
   await AppLocalizations.load(new Locale(code));
 }
 
-afterEach(() => useCatalogue('en'));
+const errors: string[] = [];
+
+beforeEach(() => {
+  errors.length = 0;
+  serviceLocator.registerSingleton(
+    Logger,
+    new Logger(true, { write: (level, lines) => level === 'error' && errors.push(lines.join('\n')) }, false),
+  );
+});
+
+afterEach(async () => {
+  serviceLocator.reset();
+  await useCatalogue('en');
+});
 
 describe('LocaleCubit', () => {
   it('starts with the current message language and no locale, so the application follows the device', async () => {
@@ -91,6 +107,20 @@ describe('LocaleCubit', () => {
     await done;
     expect(service.written).toHaveLength(1);
     expect(service.stored).toEqual(german.copyWith({ languageCode: 'fr' }));
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['the write fails', { writesFail: true }],
+    ['the profile cannot be read', { down: true }],
+  ])('onLocaleChanged keeps the chosen language and logs an error when %s', async (_, failure) => {
+    const { cubit, service, states } = setUp({ sessionToken: 'token', profile: german });
+    Object.assign(service, failure);
+    await cubit.onLocaleChanged(new Locale('sv'));
+    expect(cubit.state.languageCode).toBe('sv');
+    expect(states).toHaveLength(1);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain('The language sv was not saved in the profile: ProfileFailure.invalidRequest()');
   });
 
   it('onLocaleChanged makes the locale supported and writes nothing when the profile cannot be read', async () => {

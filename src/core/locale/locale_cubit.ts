@@ -1,6 +1,7 @@
 import { L10n } from '../../l10n/l10n';
 import { Locale } from '../../l10n/locale';
 import type { AuthRepository } from '../auth/infrastructure/auth_repository';
+import { logger } from '../debug/logger';
 import { toSupportedLocale } from '../extensions/locale_extensions';
 import type { ProfileRepository } from '../profile/infrastructure/profile_repository';
 import { Cubit } from '../state/cubit';
@@ -30,10 +31,18 @@ export class LocaleCubit extends Cubit<LocaleState> {
     this.emit(this.state.byUpdatingLocale(locale));
   }
 
-  /** The user chose a language: it shows at once, then only the profile's language is written. */
+  /**
+   * The user chose a language: it shows at once, then only the profile's language is written. A failed
+   * save is logged; the chosen language stays on screen for this run.
+   */
   async onLocaleChanged(locale: Locale): Promise<void> {
     const supported = toSupportedLocale(locale);
     this.emit(this.state.byUpdatingLocale(supported));
-    await this.profileRepository.updateProfileWith((profile) => profile.copyWith({ languageCode: supported.languageCode }));
+    const { languageCode } = supported;
+    const saved = await this.profileRepository.updateProfileWith((profile) => profile.copyWith({ languageCode }));
+    saved.fold(
+      (failure) => logger().error(`The language ${languageCode} was not saved in the profile: ${String(failure)}`),
+      () => {},
+    );
   }
 }
