@@ -266,6 +266,15 @@ const MEDICAL_TERM: Readonly<Record<Language, { term: RegExp; others: RegExp }>>
   sv: { term: /förmaksflimmer/i, others: /hjärtflimmer|atriell fibrillering/i },
 };
 
+/** The form of address the given texts use, kept in every text: the other form's pronouns. */
+const OTHER_ADDRESS: Partial<Record<Language, RegExp>> = {
+  de: /(?<!\p{L})(du|dich|dir|dein\p{L}*)(?!\p{L})/iu, // formal Sie
+  es: /(?<!\p{L})(tú|tu|tus|te|ti|contigo)(?!\p{L})/iu, // formal usted
+  fr: /(?<!\p{L})(tu|toi|ton|tes|te)(?!\p{L})/iu, // formal vous
+  it: /(?<!\p{L})(Lei|Suo|Sua|Suoi|Sue)(?!\p{L})/u, // informal tu
+  nl: /(?<!\p{L})(u|uw)(?!\p{L})/iu, // informal je
+};
+
 /** Units after a number in the Norwegian texts. */
 const NORWEGIAN_UNIT = /^(sekund|sek\b|minutt|min\b|timer?\b|dager?\b|døgn|uker?\b|ms\b|cm\b|kg\b|slag|bpm\b|%)/;
 
@@ -372,6 +381,11 @@ describeEach('%s catalogue', present, (language) => {
       if (text !== '' && /atrial fibrillation/i.test(english[key]!)) expect([key, term.test(text)]).toEqual([key, true]);
       expect([key, others.test(text)]).toEqual([key, false]);
     }
+  });
+
+  it('addresses the user in one form throughout', () => {
+    const other = OTHER_ADDRESS[language];
+    expect(other === undefined ? [] : texts.filter(([, text]) => other.test(text)).map(([key]) => key)).toEqual([]);
   });
 
   it('writes numbers without grouping', () => {
