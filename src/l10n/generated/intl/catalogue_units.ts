@@ -7,7 +7,12 @@ import type { MessageLookup } from '../../message_lookup';
  * lookup, so only the languages in use are evaluated.
  */
 export const catalogueUnits: Readonly<Record<string, () => MessageLookup>> = {
+  da: () => (require('./messages_da') as typeof import('./messages_da')).messages,
+  de: () => (require('./messages_de') as typeof import('./messages_de')).messages,
   en: () => (require('./messages_en') as typeof import('./messages_en')).messages,
+  es: () => (require('./messages_es') as typeof import('./messages_es')).messages,
+  fi: () => (require('./messages_fi') as typeof import('./messages_fi')).messages,
+  fr: () => (require('./messages_fr') as typeof import('./messages_fr')).messages,
   it: () => (require('./messages_it') as typeof import('./messages_it')).messages,
   nb: () => (require('./messages_nb') as typeof import('./messages_nb')).messages,
   nl: () => (require('./messages_nl') as typeof import('./messages_nl')).messages,
