@@ -469,5 +469,6 @@ describeEach('the generated %s catalogue', generated, (language) => {
     expect(l10n.pdfFooter('2.4.1')).toBe(table.pdf_footer!.replace('{version}', '2.4.1'));
     expect(l10n.pdfResultTitle).toBe(table.pdf_result_title);
     expect(String(catalogueUnits[language]!())).toBe(language);
+    expect(catalogueUnits[language]!()).toBe(catalogueUnits[language]!());
   });
 });
