@@ -20,6 +20,9 @@ npx tsc --noEmit
 step "lint"
 npx eslint . --max-warnings 0
 
+step "import cycles"
+node scripts/check_import_cycles.js
+
 step "unit and component tests"
 npx jest --ci --json --outputFile="$results/unit.json"
 
