@@ -1,5 +1,5 @@
 import { enumeration } from './value';
-import { wire, WireFormatError, WireRecord } from './wire_record';
+import { readWire, type StandardSchema, wire, WireFormatError, WireRecord } from './wire_record';
 
 const Kind = enumeration('Kind', ['plain', 'fancy']);
 
@@ -62,8 +62,8 @@ describe('WireRecord', () => {
   });
 
   it.each<[string, unknown, RegExp]>([
-    ['not an object', 'text', /\(record\): Invalid input: expected object/],
-    ['a missing member', { ...json, count_total: undefined }, /count_total: Invalid input: expected number, received undefined/],
+    ['not an object', 'text', /\(record\): Expected object, received string/],
+    ['a missing member', { ...json, count_total: undefined }, /count_total: Required/],
     ['a real number for an integer', { ...json, count_total: 2.5 }, /count_total/],
     ['an unknown enumeration value', { ...json, kind: 'FANCY' }, /kind/],
     ['a bad date', { ...json, at: 'yesterday' }, /at: Not an ISO 8601 date: yesterday/],
@@ -90,5 +90,35 @@ describe('WireRecord', () => {
     class ListDTO extends WireRecord('ListDTO', { items: ['items', nonEmpty] }) {}
     expect(ListDTO.read({ items: [1] }).isRight).toBe(true);
     expect(ListDTO.read({ items: [] }).leftOrUndefined()?.message).toBe('ListDTO: items: lists nothing');
+  });
+
+  it('writes a list of plain values as the same array, a list of records element by element', () => {
+    const dto = SampleDTO.fromJson(json);
+    expect(dto.toJson().items).toBe(dto.items);
+    expect(wire.list(wire.record(InnerDTO)).write([new InnerDTO({ label: 'a' })])).toEqual([{ label: 'a' }]);
+  });
+
+  it('reads a field through any Standard Schema validator, keeping its issues and their paths', () => {
+    const even: StandardSchema<number> = {
+      '~standard': {
+        validate: (value) =>
+          typeof value === 'number' && value % 2 === 0
+            ? { value }
+            : { issues: [{ message: 'not even', path: [{ key: 'n' }] }] },
+      },
+    };
+    class EvenDTO extends WireRecord('EvenDTO', { n: ['n', wire.custom(even, (value) => value)] }) {}
+    expect(EvenDTO.fromJson({ n: 4 }).n).toBe(4);
+    expect(EvenDTO.read({ n: 3 }).leftOrUndefined()?.message).toBe('EvenDTO: n.n: not even');
+  });
+});
+
+describe('readWire', () => {
+  it('reads a value that is no record, or names it in the failure', () => {
+    const list = wire.list(wire.map(wire.string));
+    expect(readWire(list, [{ a: 'b' }], 'sensor list').toNullable()).toEqual([new Map([['a', 'b']])]);
+    expect(readWire(list, [{ a: 1 }], 'sensor list').leftOrUndefined()?.message).toBe(
+      'sensor list: 0.a: Expected string, received number',
+    );
   });
 });

@@ -17,24 +17,40 @@
  *   TopicDTO.fromJson(json)  // the same, throwing WireFormatError (for code that catches in one place)
  *   dto.toJson()             // {id, type, isOn, note} in table order
  *   new TopicDTO({ id: 1, type: TopicType.news_and_updates, isOn: true })
+ *   readWire(wire.list(wire.map(wire.string)), json, 'sensor list')  // a value that is no record
  *
  * A nested record is `wire.record(OtherDTO)`; lists, sets and ordered maps (JSON objects) wrap an item
- * type; `wire.text(parse, format)` reads a string through a parser that throws on bad text;
- * `wire.custom(schema, write)` takes any zod/mini schema. Unknown JSON members are ignored.
+ * type (a list of plain values is written as the very array it is, never copied); `wire.text(parse,
+ * format)` reads a string through a parser that throws on bad text; `wire.custom(schema, write)` takes any
+ * Standard Schema validator. Unknown JSON members are ignored.
+ *
+ * The validator underneath is zod's compact v3 engine (a fraction of v4's size in the web bundle); it is
+ * private to this file: build records from `wire`, not from zod.
  */
-import * as z from 'zod/mini';
-import { en } from 'zod/locales';
+import { z } from 'zod/v3';
 
 import { Either } from './either';
 import { DataRecord, type EnumMember, type RecordMethods } from './value';
 
-// zod/mini carries no messages of its own; English ones make the failures readable in logs.
-z.config(en());
+type Schema<T> = z.ZodType<T, z.ZodTypeDef, unknown>;
 
-/** How one field travels: the schema that reads its JSON value, and the writer back to JSON. */
+/** How one field travels: how its JSON value is read, and how it is written back to JSON. */
 export interface WireType<T> {
-  readonly schema: z.ZodMiniType<T, unknown>;
+  /** The validator that reads the JSON value; internal to the wire types. */
+  readonly schema: Schema<T>;
   write(value: T): unknown;
+}
+
+/** Any validator that implements the Standard Schema interface (zod, valibot, ...), synchronously. */
+export interface StandardSchema<T> {
+  readonly '~standard': {
+    validate(
+      value: unknown,
+    ):
+      | { readonly value: T; readonly issues?: undefined }
+      | { readonly issues: readonly { message: string; path?: readonly (PropertyKey | { key: PropertyKey })[] }[] }
+      | Promise<unknown>;
+  };
 }
 
 export class WireFormatError extends Error {
@@ -50,23 +66,20 @@ export class WireFormatError extends Error {
 
 const same = <T>(value: T): unknown => value;
 
-function primitive<T>(schema: z.ZodMiniType<T, unknown>): WireType<T> {
+function primitive<T>(schema: Schema<T>): WireType<T> {
   return { schema, write: same };
 }
 
 function text<T>(parse: (text: string) => T, format: (value: T) => string): WireType<T> {
   return {
-    schema: z.pipe(
-      z.string(),
-      z.transform((value: string, ctx) => {
-        try {
-          return parse(value);
-        } catch (error) {
-          ctx.issues.push({ code: 'custom', message: (error as Error).message, input: value });
-          return z.NEVER;
-        }
-      }),
-    ) as unknown as z.ZodMiniType<T, unknown>,
+    schema: z.string().transform((value, ctx) => {
+      try {
+        return parse(value);
+      } catch (error) {
+        ctx.addIssue({ code: z.ZodIssueCode.custom, message: (error as Error).message });
+        return z.NEVER;
+      }
+    }),
     write: (value) => format(value),
   };
 }
@@ -80,17 +93,14 @@ function parseIsoDate(value: string): Date {
 }
 
 function mapped<A, B>(type: WireType<A>, read: (value: A) => B, write: (value: B) => A): WireType<B> {
-  return {
-    schema: z.pipe(type.schema, z.transform(read)) as unknown as z.ZodMiniType<B, unknown>,
-    write: (value) => type.write(write(value)),
-  };
+  return { schema: type.schema.transform(read), write: (value) => type.write(write(value)) };
 }
 
 /** The wire types fields are made of. */
 export const wire = Object.freeze({
   string: primitive(z.string()),
   boolean: primitive(z.boolean()),
-  int: primitive(z.int()),
+  int: primitive(z.number().int()),
   number: primitive(z.number()),
   /** Any JSON object, kept as it is (frozen, shallow). */
   jsonObject: mapped(
@@ -104,13 +114,12 @@ export const wire = Object.freeze({
   /** A string read through `parse` (which throws on bad text) and written through `format`. */
   text,
 
-  /** A JSON array, read as a frozen list. */
+  /** A JSON array, read as a frozen list; a list of plain values is written as that same array. */
   list<T>(item: WireType<T>): WireType<readonly T[]> {
-    return mapped(
-      primitive(z.array(item.schema)),
-      (values): readonly T[] => Object.freeze(values),
-      (values) => values.map((value) => item.write(value)) as unknown as T[],
-    );
+    return {
+      schema: z.array(item.schema).transform((values): readonly T[] => Object.freeze(values)),
+      write: item.write === same ? same : (values) => values.map((value) => item.write(value)),
+    };
   },
 
   /** A JSON array, read as a set in array order and written back as an array. */
@@ -146,46 +155,55 @@ export const wire = Object.freeze({
   record<R>(recordClass: WireRecordClass<R>): WireType<R> {
     let type: WireType<R> | undefined;
     const resolved = () => (type ??= recordClass.wireType() as WireType<R>);
-    return {
-      get schema() {
-        return resolved().schema;
-      },
-      write: (value) => resolved().write(value),
-    };
+    return { schema: z.lazy(() => resolved().schema), write: (value) => resolved().write(value) };
   },
 
   /** Absent or null reads as undefined; undefined is written as null. */
   optional<T>(type: WireType<T>): WireType<T | undefined> {
     return {
-      schema: z.pipe(z.nullish(type.schema), z.transform((value) => value ?? undefined)) as unknown as z.ZodMiniType<
-        T | undefined,
-        unknown
-      >,
+      schema: type.schema.nullish().transform((value) => value ?? undefined),
       write: (value) => (value === undefined ? null : type.write(value)),
     };
   },
 
   /** Absent or null reads as `fallback()`. */
   withDefault<T>(type: WireType<T>, fallback: () => T): WireType<T> {
-    return {
-      schema: z.pipe(z.nullish(type.schema), z.transform((value) => value ?? fallback())) as unknown as z.ZodMiniType<
-        T,
-        unknown
-      >,
-      write: type.write,
-    };
+    return { schema: type.schema.nullish().transform((value) => value ?? fallback()), write: type.write };
   },
 
   /** Adds a rule on the read value. */
   refine<T>(type: WireType<T>, rule: (value: T) => boolean, message: string): WireType<T> {
-    return { schema: type.schema.check(z.refine(rule, message)), write: type.write };
+    return { schema: type.schema.refine(rule, message), write: type.write };
   },
 
-  /** A field read by any zod/mini schema. */
-  custom<T>(schema: z.ZodMiniType<T, unknown>, write: (value: T) => unknown): WireType<T> {
-    return { schema, write };
+  /** A field read by any synchronous Standard Schema validator. */
+  custom<T>(schema: StandardSchema<T>, write: (value: T) => unknown): WireType<T> {
+    return {
+      schema: z.unknown().transform((value, ctx) => {
+        const result = schema['~standard'].validate(value);
+        if (result instanceof Promise) {
+          ctx.addIssue({ code: z.ZodIssueCode.custom, message: 'asynchronous validation is not supported' });
+          return z.NEVER;
+        }
+        if (result.issues) {
+          for (const issue of result.issues) {
+            const path = (issue.path ?? []).map((part) => (typeof part === 'object' ? part.key : part));
+            ctx.addIssue({ code: z.ZodIssueCode.custom, message: issue.message, path: path.map(String) });
+          }
+          return z.NEVER;
+        }
+        return result.value;
+      }),
+      write,
+    };
   },
 });
+
+/** Reads a JSON value that is no record of its own through a wire type; `what` names it in the error. */
+export function readWire<T>(type: WireType<T>, json: unknown, what: string): Either<WireFormatError, T> {
+  const result = type.schema.safeParse(json);
+  return result.success ? Either.right(result.data) : Either.left(new WireFormatError(what, result.error.issues));
+}
 
 /** A class made by `WireRecord`. */
 export interface WireRecordClass<R> {
@@ -230,13 +248,10 @@ export function WireRecord<const T extends FieldTable>(name: string, table: T) {
       let type = types.get(this) as WireType<R> | undefined;
       if (type === undefined) {
         const shape = Object.fromEntries(entries.map(([, [jsonKey, field]]) => [jsonKey, field.schema]));
-        const schema = z.pipe(
-          z.object(shape),
-          z.transform((json: Record<string, unknown>) => {
-            const fields = Object.fromEntries(entries.map(([key, [jsonKey]]) => [key, json[jsonKey]]));
-            return new this(fields as F);
-          }),
-        ) as unknown as z.ZodMiniType<R, unknown>;
+        const schema = z.object(shape).transform((json: Record<string, unknown>) => {
+          const fields = Object.fromEntries(entries.map(([key, [jsonKey]]) => [key, json[jsonKey]]));
+          return new this(fields as F);
+        });
         type = { schema, write: (value) => (value as Wire).toJson() };
         types.set(this, type as WireType<unknown>);
       }
@@ -245,10 +260,7 @@ export function WireRecord<const T extends FieldTable>(name: string, table: T) {
 
     /** The strict reader: a missing or mistyped member gives the failure, never an exception. */
     static read<R>(this: Constructor<F, R>, json: unknown): Either<WireFormatError, R> {
-      const result = (this as unknown as typeof Wire).wireType.call(this).schema.safeParse(json);
-      return result.success
-        ? Either.right(result.data as R)
-        : Either.left(new WireFormatError(name, result.error.issues));
+      return readWire((this as unknown as typeof Wire).wireType.call(this) as WireType<R>, json, name);
     }
 
     /** As `read`, throwing `WireFormatError` on a bad record. */
