@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -19,8 +19,8 @@ import { GlobalListeners } from './global_listeners';
 import { LocaleBuilder } from './locale_builder';
 
 interface Loaded {
-  readonly locale: Locale;
   readonly localizations: AppLocalizations;
+  readonly title: string;
 }
 
 /**
@@ -36,18 +36,18 @@ export function RouterApplication({ locale }: { locale: Locale | undefined }) {
     void AppLocalizations.load(resolved).then((localizations) => {
       if (!current) return;
       setDocumentLanguage(resolved.languageCode);
-      setLoaded({ locale: resolved, localizations });
+      // The title registers the texts for code outside the screens, before the screens under them are built.
+      setLoaded({ localizations, title: L10n.initializeAndReturnTitle(localizations) });
     });
     return () => {
       current = false;
     };
   }, [resolvedName]);
-  const title = useMemo(() => (loaded === undefined ? '' : L10n.initializeAndReturnTitle(loaded.localizations)), [loaded]);
   const observers = useCallback(() => [analytics().navigationObserver], []);
   if (loaded === undefined) return <View style={styles.empty} />;
   return (
     <LocalizationsProvider localizations={loaded.localizations}>
-      <RouterView router={router()} observers={observers} title={title} theme={Themes.light.navigation} />
+      <RouterView router={router()} observers={observers} title={loaded.title} theme={Themes.light.navigation} />
     </LocalizationsProvider>
   );
 }

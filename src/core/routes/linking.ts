@@ -2,7 +2,7 @@ import type { LinkingOptions, NavigationState, PartialState } from '@react-navig
 
 import { matchPath, pathOf } from './route_path';
 import type { RootParamList, RouteParams, Router } from './router';
-import { homeTabTable, routeTable, SplashRoute, type HomeTabName } from './routes';
+import { routeTable, SplashRoute, type HomeTabName } from './routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -32,17 +32,12 @@ export function pathFromState(state: AnyState): string {
 }
 
 export function linkingOptions(router: Router): LinkingOptions<RootParamList> {
-  const home = routeTable.find((entry) => entry.name === 'HomeRoute')!;
-  const screens: Record<string, string | { path: string; screens: Record<string, string> }> = {};
-  for (const entry of routeTable) screens[entry.name] = entry.path.slice(1);
-  screens[home.name] = {
-    path: home.path.slice(1),
-    screens: Object.fromEntries(homeTabTable.map((tab) => [tab.name, tab.path])),
-  };
   return {
     prefixes: ['korvani://'],
-    config: { initialRouteName: SplashRoute.name, screens },
+    // Paths are matched through the route table above; the initial route lets a link arriving while the
+    // application runs open over the stack instead of replacing it.
+    config: { initialRouteName: SplashRoute.name, screens: {} },
     getStateFromPath: (path) => stateFromPath(router, path),
-    getPathFromState: (state) => pathFromState(state),
+    getPathFromState: pathFromState,
   };
 }

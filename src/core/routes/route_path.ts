@@ -1,4 +1,4 @@
-import { defaultArgs, homeTabTable, PageRouteInfo, routeTable, TabRouteInfo, type RouteEntry } from './routes';
+import { argsNeed, defaultArgs, homeTabTable, PageRouteInfo, routeTable, TabRouteInfo, type RouteEntry } from './routes';
 
 export type PathMatch =
   | { readonly kind: 'route'; readonly route: PageRouteInfo }
@@ -25,13 +25,13 @@ export function matchPath(path: string): PathMatch {
       for (const tab of homeTabTable) {
         const tabPath = tab.path === '' ? homePath : `${homePath}/${tab.path}`;
         if (tabPath === target) {
-          return { kind: 'route', route: new PageRouteInfo(entry.name, undefined).withChild(new TabRouteInfo(tab.name)) };
+          return { kind: 'route', route: new PageRouteInfo(entry.name, undefined, new TabRouteInfo(tab.name)) };
         }
       }
       continue;
     }
     if (entry.path !== target) continue;
-    if (entry.args === 'required') return { kind: 'needsArgs', entry };
+    if (argsNeed(entry) === 'required') return { kind: 'needsArgs', entry };
     return { kind: 'route', route: new PageRouteInfo(entry.name, defaultArgs(entry.name)) };
   }
   return { kind: 'unknown' };

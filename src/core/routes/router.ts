@@ -11,27 +11,8 @@ import type { ReactElement } from 'react';
 import { logger } from '../debug/logger';
 import { serviceLocator } from '../service_locator/service_locator';
 import type { NavigationObserver } from '../analytics/analytics';
-import type {
-  CreateOrUpdateReminderRouteArgs,
-  LicenseRouteArgs,
-  MeasureResultCardiogramInfoRouteArgs,
-  MeasureResultRouteArgs,
-  ResultListRouteArgs,
-  RiskRouteArgs,
-} from './route_args';
 import { matchPath } from './route_path';
-import { routeTable, type HomeTabName, type PageRouteInfo, type RouteName } from './routes';
-
-interface ArgsByRoute {
-  MeasureResultRoute: MeasureResultRouteArgs;
-  ResultListRoute: ResultListRouteArgs;
-  MeasureResultCardiogramInfoRoute: MeasureResultCardiogramInfoRouteArgs;
-  CreateOrUpdateReminderRoute: CreateOrUpdateReminderRouteArgs;
-  RiskRoute: RiskRouteArgs;
-  LicenseRoute: LicenseRouteArgs;
-}
-
-export type ArgsOf<N extends RouteName> = N extends keyof ArgsByRoute ? ArgsByRoute[N] : undefined;
+import { routeTable, type ArgsOf, type HomeTabName, type PageRouteInfo, type RouteName } from './routes';
 
 /** Builds a route's screen from its argument record. */
 export type PageBuilder<N extends RouteName> = (args: ArgsOf<N>) => ReactElement;

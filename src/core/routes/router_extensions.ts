@@ -3,7 +3,7 @@ import { serviceLocator } from '../service_locator/service_locator';
 import { openStore } from '../store_opener/store_opener';
 import { LinkingUrlLauncher, type UrlLauncher } from '../url_launcher/url_launcher';
 import { AppLocalizations } from '../../l10n/generated/l10n';
-import type { Router, TabsRouter } from './router';
+import type { Router } from './router';
 import { HomeRoute, MaintenanceRoute, NoNetworkRoute, ServiceUnavailableRoute, type PageRouteInfo } from './routes';
 
 const healthSurveyStack: ReadonlySet<string> = new Set([
@@ -24,15 +24,10 @@ export function popMeasurementStack(router: Router): void {
   router.popUntil((name) => !measurementStack.has(name));
 }
 
-/** The home screen's tab router, or undefined while the home screen or its tabs are not built. */
-export function tabsRouter(router: Router): TabsRouter | undefined {
-  return router.tabsRouter;
-}
-
 /** Leaves only the home route, on its measure tab. */
 export async function popToMeasurement(router: Router): Promise<void> {
   await router.replaceAll([HomeRoute]);
-  tabsRouter(router)?.setActiveIndex(1);
+  router.tabsRouter?.setActiveIndex(1);
 }
 
 /** The blocking route on top of the stack, if it is one of no network, maintenance or service unavailable. */

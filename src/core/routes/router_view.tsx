@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import React, { useMemo, useState, type ComponentType } from 'react';
+import React, { useLayoutEffect, useMemo, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { NavigationObserver } from '../analytics/analytics';
@@ -9,7 +9,7 @@ import { ScrolledUnderScope } from '../presentation/scroll_behavior';
 import { linkingOptions } from './linking';
 import { overlayOptions, pageOptions } from './page_options';
 import { overlayRouteNames, type OverlayKind, type PageBuilder, type RootParamList, type Router } from './router';
-import { defaultArgs, routeTable, SplashRoute, type RouteEntry, type RouteName } from './routes';
+import { argsNeed, defaultArgs, routeTable, SplashRoute, type RouteEntry, type RouteName } from './routes';
 
 const Stack = createStackNavigator<RootParamList>();
 
@@ -29,7 +29,7 @@ function pageComponent(router: Router, entry: RouteEntry): ComponentType<ScreenP
   const build = router.pages[entry.name as RouteName] as PageBuilder<RouteName>;
   function Page({ route }: ScreenProps) {
     const args = router.argsOf(route.params) ?? defaultArgs(entry.name as RouteName);
-    if (entry.args === 'required' && args === undefined) {
+    if (argsNeed(entry) === 'required' && args === undefined) {
       logger().error(`${entry.name} was opened without its arguments`);
       return null;
     }
@@ -75,7 +75,8 @@ export interface RouterViewProps {
 export function RouterView({ router, observers, title, theme = plainTheme }: RouterViewProps) {
   // The container's ref is the router's own, kept as one stable object for the container.
   const [navigatorKey] = useState(() => router.navigatorKey);
-  useMemo(() => router.setObservers(observers()), [router, observers]);
+  // Set before the container's first report, which its mount effect makes.
+  useLayoutEffect(() => router.setObservers(observers()), [router, observers]);
   const linking = useMemo(() => linkingOptions(router), [router]);
   const screens = useMemo(
     () => routeTable.filter((entry) => router.isNavigable(entry.name)).map((entry) => ({ entry, component: pageComponent(router, entry) })),

@@ -1,6 +1,6 @@
 import { MeasureResultRouteArgs } from './route_args';
 import { matchPath, pathOf } from './route_path';
-import { homeTabTable, MeasureResultRoute, routeTable } from './routes';
+import { argsNeed, homeTabTable, MeasureResultRoute, routeTable } from './routes';
 
 const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
 
@@ -19,7 +19,9 @@ describe('route table', () => {
 
   it('keeps the order of the table and the page kind and arguments of each route', () => {
     const special = Object.fromEntries(
-      routeTable.filter((entry) => entry.page !== 'standard' || entry.args !== 'none').map((entry) => [entry.name, [entry.page, entry.args]]),
+      routeTable
+        .filter((entry) => entry.page !== 'standard' || argsNeed(entry) !== 'none')
+        .map((entry) => [entry.name, [entry.page, argsNeed(entry)]]),
     );
     expect(special).toEqual({
       SelectCountryRoute: ['fullScreenDialog', 'none'],

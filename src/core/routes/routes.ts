@@ -1,4 +1,3 @@
-import type { Reminder } from '../../reminders/domain/reminder';
 import {
   CreateOrUpdateReminderRouteArgs,
   LicenseRouteArgs,
@@ -18,73 +17,71 @@ import {
  */
 export type PageKind = 'standard' | 'fullScreenDialog' | 'slideIn' | 'slideInFullScreenDialog' | 'fadeIn';
 
-/** Whether a route takes an argument record: none, one it cannot open without, or one with a default. */
-export type ArgsNeed = 'none' | 'required' | 'defaulted';
-
 export interface RouteEntry {
   readonly name: string;
   readonly path: string;
   readonly page: PageKind;
-  readonly args: ArgsNeed;
+  /** The class of the route's argument record; absent for a route without arguments. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any record class, whatever its fields
+  readonly args?: abstract new (...fields: any[]) => object;
+  /** The record the route gets when opened without one (by path); absent: it cannot open without one. */
+  readonly defaultArgs?: () => object;
 }
 
 /** The top-level routes; a path is matched against them in this order. */
 export const routeTable = [
-  { name: 'SplashRoute', path: '/', page: 'standard', args: 'none' },
-  { name: 'NoNetworkRoute', path: '/no-network-screen', page: 'standard', args: 'none' },
-  { name: 'MaintenanceRoute', path: '/maintenance-screen', page: 'standard', args: 'none' },
-  { name: 'ServiceUnavailableRoute', path: '/service-unavailable-screen', page: 'standard', args: 'none' },
-  { name: 'UnauthorizedRoute', path: '/unauthorized-screen', page: 'standard', args: 'none' },
-  { name: 'UpdateRoute', path: '/update-screen', page: 'standard', args: 'none' },
-  { name: 'WelcomeRoute', path: '/welcome-screen', page: 'standard', args: 'none' },
-  { name: 'SelectCountryRoute', path: '/select-country-screen', page: 'fullScreenDialog', args: 'none' },
-  { name: 'OnboardingRoute', path: '/onboarding-screen', page: 'standard', args: 'none' },
-  { name: 'IntroSensorTestRoute', path: '/intro-sensor-test-screen', page: 'standard', args: 'none' },
-  { name: 'InstructionSensorTestRoute', path: '/instruction-sensor-test-screen', page: 'standard', args: 'none' },
-  { name: 'SensorTestRoute', path: '/sensor-test-screen', page: 'standard', args: 'none' },
-  { name: 'SuccessSensorTestRoute', path: '/success-sensor-test-screen', page: 'standard', args: 'none' },
-  { name: 'IncompatibleSensorTestRoute', path: '/incompatible-sensor-test-screen', page: 'standard', args: 'none' },
-  { name: 'ErrorSensorTestRoute', path: '/error-sensor-test-screen', page: 'standard', args: 'none' },
-  { name: 'TermsOfUseRoute', path: '/terms-of-use-screen', page: 'standard', args: 'none' },
-  { name: 'LoginRoute', path: '/login-screen', page: 'standard', args: 'none' },
-  { name: 'MeasureInstructionsRoute', path: '/measure-instructions-screen', page: 'standard', args: 'none' },
-  { name: 'MeasurementRoute', path: '/measurement-screen', page: 'fadeIn', args: 'none' },
-  { name: 'MeasureResultRoute', path: '/measure-result-screen', page: 'standard', args: 'required' },
-  { name: 'ResultListRoute', path: '/result-list-screen', page: 'standard', args: 'required' },
+  { name: 'SplashRoute', path: '/', page: 'standard' },
+  { name: 'NoNetworkRoute', path: '/no-network-screen', page: 'standard' },
+  { name: 'MaintenanceRoute', path: '/maintenance-screen', page: 'standard' },
+  { name: 'ServiceUnavailableRoute', path: '/service-unavailable-screen', page: 'standard' },
+  { name: 'UnauthorizedRoute', path: '/unauthorized-screen', page: 'standard' },
+  { name: 'UpdateRoute', path: '/update-screen', page: 'standard' },
+  { name: 'WelcomeRoute', path: '/welcome-screen', page: 'standard' },
+  { name: 'SelectCountryRoute', path: '/select-country-screen', page: 'fullScreenDialog' },
+  { name: 'OnboardingRoute', path: '/onboarding-screen', page: 'standard' },
+  { name: 'IntroSensorTestRoute', path: '/intro-sensor-test-screen', page: 'standard' },
+  { name: 'InstructionSensorTestRoute', path: '/instruction-sensor-test-screen', page: 'standard' },
+  { name: 'SensorTestRoute', path: '/sensor-test-screen', page: 'standard' },
+  { name: 'SuccessSensorTestRoute', path: '/success-sensor-test-screen', page: 'standard' },
+  { name: 'IncompatibleSensorTestRoute', path: '/incompatible-sensor-test-screen', page: 'standard' },
+  { name: 'ErrorSensorTestRoute', path: '/error-sensor-test-screen', page: 'standard' },
+  { name: 'TermsOfUseRoute', path: '/terms-of-use-screen', page: 'standard' },
+  { name: 'LoginRoute', path: '/login-screen', page: 'standard' },
+  { name: 'MeasureInstructionsRoute', path: '/measure-instructions-screen', page: 'standard' },
+  { name: 'MeasurementRoute', path: '/measurement-screen', page: 'fadeIn' },
+  { name: 'MeasureResultRoute', path: '/measure-result-screen', page: 'standard', args: MeasureResultRouteArgs },
+  { name: 'ResultListRoute', path: '/result-list-screen', page: 'standard', args: ResultListRouteArgs },
   {
     name: 'MeasureResultCardiogramInfoRoute',
     path: '/measure-result-cardiogram-info-screen',
     page: 'standard',
-    args: 'required',
+    args: MeasureResultCardiogramInfoRouteArgs,
   },
-  { name: 'LanguageRoute', path: '/language-screen', page: 'standard', args: 'none' },
-  { name: 'NotificationsRoute', path: '/notifications-screen', page: 'standard', args: 'none' },
-  { name: 'SettingsRoute', path: '/settings-screen', page: 'standard', args: 'none' },
-  { name: 'SoundAndVibrationRoute', path: '/sound-and-vibration-screen', page: 'standard', args: 'none' },
-  { name: 'RemindersRoute', path: '/reminders-screen', page: 'standard', args: 'none' },
+  { name: 'LanguageRoute', path: '/language-screen', page: 'standard' },
+  { name: 'NotificationsRoute', path: '/notifications-screen', page: 'standard' },
+  { name: 'SettingsRoute', path: '/settings-screen', page: 'standard' },
+  { name: 'SoundAndVibrationRoute', path: '/sound-and-vibration-screen', page: 'standard' },
+  { name: 'RemindersRoute', path: '/reminders-screen', page: 'standard' },
   {
     name: 'CreateOrUpdateReminderRoute',
     path: '/create-or-update-reminder-screen',
     page: 'standard',
-    args: 'defaulted',
+    args: CreateOrUpdateReminderRouteArgs,
+    // Opened by path: create mode.
+    defaultArgs: () => new CreateOrUpdateReminderRouteArgs({ key: null, reminder: null }),
   },
-  { name: 'HealthSurveyRoute', path: '/health-survey-screen', page: 'fullScreenDialog', args: 'none' },
-  {
-    name: 'PersonalInformationRoute',
-    path: '/personal-information-screen',
-    page: 'slideInFullScreenDialog',
-    args: 'none',
-  },
-  { name: 'HealthConditionsRoute', path: '/health-conditions-screen', page: 'slideInFullScreenDialog', args: 'none' },
-  { name: 'RiskRoute', path: '/risk-screen', page: 'slideInFullScreenDialog', args: 'required' },
-  { name: 'InsightsRoute', path: '/insights-screen', page: 'slideIn', args: 'none' },
-  { name: 'NewsRoute', path: '/news-screen', page: 'slideIn', args: 'none' },
-  { name: 'HomeRoute', path: '/home-screen', page: 'standard', args: 'none' },
-  { name: 'DeleteAccountInfoRoute', path: '/delete-account-info-screen', page: 'standard', args: 'none' },
-  { name: 'DeleteAccountSurveyRoute', path: '/delete-account-survey-screen', page: 'standard', args: 'none' },
-  { name: 'AccountDeletedRoute', path: '/account-deleted-screen', page: 'standard', args: 'none' },
-  { name: 'LicensesRoute', path: '/licenses-screen', page: 'standard', args: 'none' },
-  { name: 'LicenseRoute', path: '/license-screen', page: 'standard', args: 'required' },
+  { name: 'HealthSurveyRoute', path: '/health-survey-screen', page: 'fullScreenDialog' },
+  { name: 'PersonalInformationRoute', path: '/personal-information-screen', page: 'slideInFullScreenDialog' },
+  { name: 'HealthConditionsRoute', path: '/health-conditions-screen', page: 'slideInFullScreenDialog' },
+  { name: 'RiskRoute', path: '/risk-screen', page: 'slideInFullScreenDialog', args: RiskRouteArgs },
+  { name: 'InsightsRoute', path: '/insights-screen', page: 'slideIn' },
+  { name: 'NewsRoute', path: '/news-screen', page: 'slideIn' },
+  { name: 'HomeRoute', path: '/home-screen', page: 'standard' },
+  { name: 'DeleteAccountInfoRoute', path: '/delete-account-info-screen', page: 'standard' },
+  { name: 'DeleteAccountSurveyRoute', path: '/delete-account-survey-screen', page: 'standard' },
+  { name: 'AccountDeletedRoute', path: '/account-deleted-screen', page: 'standard' },
+  { name: 'LicensesRoute', path: '/licenses-screen', page: 'standard' },
+  { name: 'LicenseRoute', path: '/license-screen', page: 'standard', args: LicenseRouteArgs },
 ] as const satisfies readonly RouteEntry[];
 
 /** The tabs of the home screen, in tab order; paths are relative to the home route's path. */
@@ -94,23 +91,42 @@ export const homeTabTable = [
   { name: 'FeedRoute', path: 'feed-screen' },
 ] as const satisfies readonly { name: string; path: string }[];
 
-export type RouteName = (typeof routeTable)[number]['name'];
+type TableEntry = (typeof routeTable)[number];
+export type RouteName = TableEntry['name'];
 export type HomeTabName = (typeof homeTabTable)[number]['name'];
 
-export function routeEntry(name: RouteName): RouteEntry {
-  return routeTable.find((entry) => entry.name === name)!;
+type ArgsOfEntry<E> = E extends { args: abstract new (...fields: never[]) => infer A } ? A : undefined;
+
+type ArgsByName = { [E in TableEntry as E['name']]: ArgsOfEntry<E> };
+
+/** A route's argument record: an instance of the class its table entry names; undefined without one. */
+export type ArgsOf<N extends RouteName> = ArgsByName[N];
+
+/** Whether a route takes an argument record: none, one it cannot open without, or one with a default. */
+export type ArgsNeed = 'none' | 'required' | 'defaulted';
+
+export function argsNeed(entry: RouteEntry): ArgsNeed {
+  if (entry.args === undefined) return 'none';
+  return entry.defaultArgs === undefined ? 'required' : 'defaulted';
+}
+
+const entries: readonly RouteEntry[] = routeTable;
+
+/** The argument record a route opened without one gets, when it has a default. */
+export function defaultArgs<N extends RouteName>(name: N): ArgsOf<N> | undefined {
+  return entries.find((entry) => entry.name === name)?.defaultArgs?.() as ArgsOf<N> | undefined;
 }
 
 /** A route to show: its name, its argument record and, for the home route, the tab to open. */
-export class PageRouteInfo<A extends object | undefined = object | undefined> {
+export class PageRouteInfo<N extends RouteName = RouteName> {
   constructor(
-    readonly name: RouteName,
-    readonly args: A,
+    readonly name: N,
+    readonly args: ArgsOf<N>,
     readonly child?: TabRouteInfo,
   ) {}
 
   /** The same route, opened on the given child (the home route's tab). */
-  withChild(child: TabRouteInfo): PageRouteInfo<A> {
+  withChild(child: TabRouteInfo): PageRouteInfo<N> {
     return new PageRouteInfo(this.name, this.args, child);
   }
 
@@ -148,19 +164,19 @@ export const LoginRoute = new PageRouteInfo('LoginRoute', undefined);
 export const MeasureInstructionsRoute = new PageRouteInfo('MeasureInstructionsRoute', undefined);
 export const MeasurementRoute = new PageRouteInfo('MeasurementRoute', undefined);
 
-export class MeasureResultRoute extends PageRouteInfo<MeasureResultRouteArgs> {
+export class MeasureResultRoute extends PageRouteInfo<'MeasureResultRoute'> {
   constructor(measurementId: string, isNewResult = false) {
     super('MeasureResultRoute', new MeasureResultRouteArgs({ measurementId, isNewResult, key: null }));
   }
 }
 
-export class ResultListRoute extends PageRouteInfo<ResultListRouteArgs> {
+export class ResultListRoute extends PageRouteInfo<'ResultListRoute'> {
   constructor(title: string, reports: readonly unknown[]) {
     super('ResultListRoute', new ResultListRouteArgs({ title, reports, key: null }));
   }
 }
 
-export class MeasureResultCardiogramInfoRoute extends PageRouteInfo<MeasureResultCardiogramInfoRouteArgs> {
+export class MeasureResultCardiogramInfoRoute extends PageRouteInfo<'MeasureResultCardiogramInfoRoute'> {
   constructor(
     title: string,
     isAfib: boolean,
@@ -190,8 +206,8 @@ export const SettingsRoute = new PageRouteInfo('SettingsRoute', undefined);
 export const SoundAndVibrationRoute = new PageRouteInfo('SoundAndVibrationRoute', undefined);
 export const RemindersRoute = new PageRouteInfo('RemindersRoute', undefined);
 
-export class CreateOrUpdateReminderRoute extends PageRouteInfo<CreateOrUpdateReminderRouteArgs> {
-  constructor(reminder: Reminder | null = null) {
+export class CreateOrUpdateReminderRoute extends PageRouteInfo<'CreateOrUpdateReminderRoute'> {
+  constructor(reminder: CreateOrUpdateReminderRouteArgs['reminder'] = null) {
     super('CreateOrUpdateReminderRoute', new CreateOrUpdateReminderRouteArgs({ key: null, reminder }));
   }
 }
@@ -200,7 +216,7 @@ export const HealthSurveyRoute = new PageRouteInfo('HealthSurveyRoute', undefine
 export const PersonalInformationRoute = new PageRouteInfo('PersonalInformationRoute', undefined);
 export const HealthConditionsRoute = new PageRouteInfo('HealthConditionsRoute', undefined);
 
-export class RiskRoute extends PageRouteInfo<RiskRouteArgs> {
+export class RiskRoute extends PageRouteInfo<'RiskRoute'> {
   constructor(title: string, description: string, closeLabel: string, measureNowLabel: string, backgroundColor: number) {
     super('RiskRoute', new RiskRouteArgs({ title, description, closeLabel, measureNowLabel, backgroundColor, key: null }));
   }
@@ -214,7 +230,7 @@ export const DeleteAccountSurveyRoute = new PageRouteInfo('DeleteAccountSurveyRo
 export const AccountDeletedRoute = new PageRouteInfo('AccountDeletedRoute', undefined);
 export const LicensesRoute = new PageRouteInfo('LicensesRoute', undefined);
 
-export class LicenseRoute extends PageRouteInfo<LicenseRouteArgs> {
+export class LicenseRoute extends PageRouteInfo<'LicenseRoute'> {
   constructor(packageName: string, licenseEntries: readonly unknown[]) {
     super('LicenseRoute', new LicenseRouteArgs({ packageName, licenseEntries, key: null }));
   }
@@ -224,7 +240,3 @@ export const ActivityRoute = new TabRouteInfo('ActivityRoute');
 export const MeasureRoute = new TabRouteInfo('MeasureRoute');
 export const FeedRoute = new TabRouteInfo('FeedRoute');
 
-/** The argument record a route opened without one gets, when it has a default. */
-export function defaultArgs(name: RouteName): object | undefined {
-  return name === 'CreateOrUpdateReminderRoute' ? new CreateOrUpdateReminderRouteArgs({ key: null, reminder: null }) : undefined;
-}
