@@ -2,7 +2,7 @@ import React, { createContext, useContext, type ReactNode } from 'react';
 
 import { LocaleCubit } from '../locale/locale_cubit';
 import { serviceLocator, type ServiceLocator } from '../service_locator/service_locator';
-import { useOwned } from '../state/use_cubit';
+import { useCubitInstance } from '../state/use_cubit';
 import { TimeZoneCubit } from '../time_zone/time_zone_cubit';
 import { MaintenanceCubit } from '../empty_state/application/maintenance_cubit';
 import { ServiceUnavailableCubit } from '../empty_state/application/service_unavailable_cubit';
@@ -67,10 +67,6 @@ export class GlobalBlocRegistry {
   }
 }
 
-function closeRegistry(registry: GlobalBlocRegistry): void {
-  registry.close();
-}
-
 const GlobalBlocsContext = createContext<GlobalBlocRegistry | null>(null);
 
 /** Provides the app-wide state holders to everything below it. */
@@ -84,7 +80,7 @@ export function GlobalBlocs({
   locator?: ServiceLocator;
 }) {
   // Built once and closed only when the root really leaves: closing a holder can end a shared stream.
-  const registry = useOwned(() => new GlobalBlocRegistry(entries, locator), closeRegistry);
+  const registry = useCubitInstance(() => new GlobalBlocRegistry(entries, locator));
   return <GlobalBlocsContext.Provider value={registry}>{children}</GlobalBlocsContext.Provider>;
 }
 

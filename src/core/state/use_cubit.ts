@@ -26,12 +26,12 @@ function once<T>(create: () => T): () => T {
 }
 
 /**
- * Builds a value once for the life of the component and closes it on unmount. Strict mode calls a state
- * initialiser twice and drops one result, so the initialiser here only makes a thunk and the value is built
- * by the one kept; the clean-up of strict mode's extra effect run leaves the value open. `close` should be
- * a stable function.
+ * Creates a cubit (or anything else with a `close`) once for the life of the component and closes it on
+ * unmount. Strict mode calls a state initialiser twice and drops one result, so the initialiser here only
+ * makes a thunk and the cubit is built by the one kept; the clean-up of strict mode's extra effect run
+ * leaves it open.
  */
-export function useOwned<T>(create: () => T, close: (value: T) => void): T {
+export function useCubitInstance<T extends { close(): void }>(create: () => T): T {
   const [owned] = useState(() => once(create));
   const value = owned();
   const pendingClose = useRef<{ cancelled: boolean } | undefined>(undefined);
@@ -43,20 +43,9 @@ export function useOwned<T>(create: () => T, close: (value: T) => void): T {
       const ticket = { cancelled: false };
       pendingClose.current = ticket;
       void Promise.resolve().then(() => {
-        if (!ticket.cancelled) close(value);
+        if (!ticket.cancelled) value.close();
       });
     };
-  }, [value, close]);
+  }, [value]);
   return value;
-}
-
-/** Creates a cubit once for the life of the component and closes it on unmount. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any cubit, whatever its state type
-export function useCubitInstance<C extends Cubit<any>>(create: () => C): C {
-  return useOwned(create, closeCubit);
-}
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any cubit, whatever its state type
-function closeCubit(cubit: Cubit<any>): void {
-  cubit.close();
 }
