@@ -4,6 +4,7 @@ const path = require('node:path');
 
 const { createDevBackend } = require('../dev_backend/server');
 const { createStaticServer } = require('../dev_backend/static_server');
+const { exportEnv } = require('./export_env');
 
 const root = path.join(__dirname, '..');
 const BACKEND_PORT = 8787; // the address config/config.json names
@@ -14,7 +15,7 @@ async function run() {
   execSync('npx expo export --platform web --output-dir dist/web', {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: exportEnv(),
   });
   const backend = await createDevBackend().start(BACKEND_PORT);
   const app = await createStaticServer(path.join(root, 'dist/web')).start(APP_PORT);

@@ -3,6 +3,8 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1
+# Expo's tree shaking in every export (as scripts/export_env.js sets it for the other scripts).
+export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1
 results=$(mktemp -d)
 trap 'rm -rf "$results"' EXIT
 
