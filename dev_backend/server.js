@@ -2,7 +2,12 @@
 // provider, the content service and the translation service. State lives in memory; switches make it fail.
 const http = require('node:http');
 
-const routeModules = [require('./routes/frontend_config'), require('./routes/session'), require('./routes/profile')];
+const routeModules = [
+  require('./routes/frontend_config'),
+  require('./routes/session'),
+  require('./routes/profile'),
+  require('./routes/report'),
+];
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',

@@ -1,6 +1,7 @@
 import { AuthRepository } from '../auth/infrastructure/auth_repository';
 import { AuthService } from '../auth/infrastructure/auth_service';
 import { SessionRenewal } from '../auth/infrastructure/interceptors/session_renewal';
+import { UploadBodySourceToken } from '../auth/infrastructure/interceptors/upload_body_source';
 import { frontendConfig } from '../config/frontend_config';
 import { MaintenanceCubit } from '../empty_state/application/maintenance_cubit';
 import { ServiceUnavailableCubit } from '../empty_state/application/service_unavailable_cubit';
@@ -10,6 +11,8 @@ import { DeviceInfo } from '../device_info/device_info';
 import { HttpClient } from '../http/http_client';
 import { ProfileRepository } from '../profile/infrastructure/profile_repository';
 import { ProfileService } from '../profile/infrastructure/profile_service';
+import { ReportRepository } from '../report/infrastructure/report_repository';
+import { ReportService } from '../report/infrastructure/report_service';
 import { UpdateCubit } from '../update/application/update_cubit';
 import { UpdateRepository } from '../update/infrastructure/update_repository';
 import { UserInfoCubit } from '../user_info/application/user_info_cubit';
@@ -90,6 +93,7 @@ export async function configureDependencies(modules: DependencyModules = platfor
   locator.registerSingleton(StoreOpener, new StoreOpener(new LinkingUrlLauncher()));
   await locator.registerPreResolved(PackageInfo, () => modules.packageInfo.packageInfo(), 'factory');
   locator.registerFactory(ProfileService, () => new ProfileService(locator.get(HttpClient), () => frontendConfig().baseUrl));
+  locator.registerFactory(ReportService, () => new ReportService(locator.get(HttpClient), () => frontendConfig().baseUrl));
   locator.registerSingleton(Router, new RouterModule().router);
   locator.registerLazySingleton(ServiceUnavailableRepository, () => new ServiceUnavailableRepository(), {
     dispose: (repository) => repository.dispose(),
@@ -108,6 +112,10 @@ export async function configureDependencies(modules: DependencyModules = platfor
   locator.registerLazySingleton(ProfileRepository, () => new ProfileRepository(locator.get(ProfileService)), {
     dispose: (repository) => repository.dispose(),
   });
+  locator.registerLazySingleton(ReportRepository, () => new ReportRepository(locator.get(ReportService)), {
+    dispose: (repository) => repository.dispose(),
+  });
+  locator.registerLazySingleton(UploadBodySourceToken, () => locator.get(ReportRepository));
   locator.registerFactory(ServiceUnavailableCubit, () => new ServiceUnavailableCubit(locator.get(ServiceUnavailableRepository)));
   locator.registerLazySingleton(
     SoundPlayer,
