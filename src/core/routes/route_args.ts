@@ -1,5 +1,14 @@
-import type { Reminder } from '../../reminders/domain/reminder';
 import { DataRecord, textOf, type RecordClass } from '../data/value';
+import type { Report } from '../report/domain/report';
+
+/**
+ * The records of features that argument records carry. core/ imports no feature: the route pages, which
+ * wire the features' screens in, add each record here by declaration merging.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface FeatureRecords {}
+
+type FeatureRecord<K extends string> = K extends keyof FeatureRecords ? FeatureRecords[K] : never;
 
 /**
  * Argument record of a route: an immutable record whose text form reads
@@ -26,7 +35,7 @@ export class MeasureResultRouteArgs extends RouteArgs<{
 
 export class ResultListRouteArgs extends RouteArgs<{
   title: string;
-  reports: readonly unknown[];
+  reports: readonly Report[];
   key: ScreenKey;
 }>('ResultListRouteArgs', ['title', 'reports', 'key']) {}
 
@@ -51,7 +60,7 @@ export class MeasureResultCardiogramInfoRouteArgs extends RouteArgs<{
 export class CreateOrUpdateReminderRouteArgs extends RouteArgs<{
   key: ScreenKey;
   /** None: create a new reminder. */
-  reminder: Reminder | null;
+  reminder: FeatureRecord<'reminder'> | null;
 }>('CreateOrUpdateReminderRouteArgs', ['key', 'reminder']) {}
 
 export class RiskRouteArgs extends RouteArgs<{

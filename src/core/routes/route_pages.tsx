@@ -1,7 +1,14 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import type { Reminder } from '../../reminders/domain/reminder';
 import type { PageMap } from './router';
+
+declare module './route_args' {
+  interface FeatureRecords {
+    reminder: Reminder;
+  }
+}
 
 /** A plain page for the first route until its own screen exists. */
 function BlankPage() {

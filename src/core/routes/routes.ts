@@ -171,7 +171,7 @@ export class MeasureResultRoute extends PageRouteInfo<'MeasureResultRoute'> {
 }
 
 export class ResultListRoute extends PageRouteInfo<'ResultListRoute'> {
-  constructor(title: string, reports: readonly unknown[]) {
+  constructor(title: string, reports: ResultListRouteArgs['reports']) {
     super('ResultListRoute', new ResultListRouteArgs({ title, reports, key: null }));
   }
 }
