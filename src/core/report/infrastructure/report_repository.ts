@@ -4,7 +4,7 @@ import { ReplaySubject, type Observable } from 'rxjs';
 import type { UploadBodySource } from '../../auth/infrastructure/interceptors/upload_body_source';
 import { Either } from '../../data/either';
 import { logger } from '../../debug/logger';
-import { Report, ReportFailure } from '../domain/report';
+import { ReportFailure, type Report } from '../domain/report';
 import { monthBefore, monthKey } from '../domain/report_months';
 import { ReportsExtensions } from '../domain/reports_extensions';
 import type { MeasurementDataDTO } from './measurement_data_dto';
