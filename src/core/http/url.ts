@@ -170,3 +170,22 @@ export function requireSecureOrLoopback(url: string): string {
   if (!isSecureOrLoopback(url)) throw new InvalidUrlError(`Only https addresses are allowed: ${url}`);
   return url;
 }
+
+function decodeQueryPart(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
+
+/** The value of `name` in the query of `url` (the text after its first "?"), decoded; none when absent. */
+export function queryParameter(url: string, name: string): string | undefined {
+  const start = url.indexOf('?');
+  if (start < 0) return undefined;
+  for (const pair of url.slice(start + 1).split('#')[0]!.split('&')) {
+    const [key = '', ...rest] = pair.split('=');
+    if (decodeQueryPart(key) === name) return decodeQueryPart(rest.join('='));
+  }
+  return undefined;
+}

@@ -5,6 +5,7 @@ import { Config } from '../../config/config';
 import { Either } from '../../data/either';
 import { logger } from '../../debug/logger';
 import { HttpError, type HttpClient } from '../../http/http_client';
+import { queryParameter } from '../../http/url';
 import type { PackageInfo } from '../../service_locator/modules/package_info';
 import { serviceLocator } from '../../service_locator/service_locator';
 import type { Preferences } from '../../storage/preferences';
@@ -18,28 +19,9 @@ import { AuthBodyDTO, type AuthProfileDTO, OpenIdConfigDTO, UserInfoDTO } from '
 /** Preference read once at creation: true (or absent) until the first start after installation ran. */
 const IS_FRESH_INSTALL_KEY = 'is_fresh_install';
 
-/** The value of `name` in the query of `url` (the text after its first "?"). */
-function queryParameter(url: string, name: string): string | undefined {
-  const start = url.indexOf('?');
-  if (start < 0) return undefined;
-  for (const pair of url.slice(start + 1).split('#')[0]!.split('&')) {
-    const [key = '', ...rest] = pair.split('=');
-    if (decodeQueryPart(key) === name) return decodeQueryPart(rest.join('='));
-  }
-  return undefined;
-}
-
 /** A query value escaped as in a full URI, and the characters that would end it or change its meaning too. */
 function queryValue(value: string): string {
   return encodeURI(value).replace(/[&#+=]/g, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`);
-}
-
-function decodeQueryPart(text: string): string {
-  try {
-    return decodeURIComponent(text.replace(/\+/g, ' '));
-  } catch {
-    return text;
-  }
 }
 
 /**
@@ -115,8 +97,14 @@ export class AuthRepository {
     }
   }
 
+  /**
+   * True for the provider's redirect to the chosen profile's own redirect address, followed by nothing, a
+   * query or a fragment. Before a profile is chosen nothing is a redirect.
+   */
   isRedirectUrl(url: string): boolean {
-    return url.startsWith(this.packageInfo.packageName);
+    const redirectUri = this.chosenAuthProfile?.redirectUri;
+    if (!redirectUri || !url.startsWith(redirectUri)) return false;
+    return ['', '?', '#'].includes(url.charAt(redirectUri.length));
   }
 
   async authenticate(url: string): Promise<Either<AuthFailure, UserInfo>> {
