@@ -1,9 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { KeyListSecureStorage } from './key_list_secure_storage';
+import { KeyListSecureStorage, type SecureStorage } from './key_list_secure_storage';
 import type { SecureStorageKey } from './secure_storage_keys';
-
-import type { SecureStorage } from './key_list_secure_storage';
 
 export type { SecureStorage };
 
