@@ -119,6 +119,20 @@ describe('Router', () => {
     expect(router.stack).toEqual(['SplashRoute']);
   });
 
+  it.each([
+    ['under another route', [HomeRoute, MaintenanceRoute, UpdateRoute], ['HomeRoute', 'UpdateRoute']],
+    ['on top', [HomeRoute, UpdateRoute, MaintenanceRoute], ['HomeRoute', 'UpdateRoute']],
+    ['twice, the topmost', [HomeRoute, MaintenanceRoute, SettingsRoute, MaintenanceRoute], ['HomeRoute', 'MaintenanceRoute', 'SettingsRoute']],
+    ['not on the stack', [HomeRoute, UpdateRoute], ['HomeRoute', 'UpdateRoute']],
+    ['as the last route', [MaintenanceRoute], ['MaintenanceRoute']],
+  ])('removes a route by name wherever it stands: %s', async (_shape, routes, left) => {
+    const router = await showRouter();
+    await stackOf(router, routes);
+    act(() => router.removeRoute(MaintenanceRoute.name));
+    await settle();
+    expect(router.stack).toEqual(left);
+  });
+
   it('completes a push when its route leaves the stack', async () => {
     const router = await showRouter();
     let closed = false;

@@ -149,6 +149,21 @@ export class Router {
   }
 
   /**
+   * Removes the topmost route of that name wherever it stands, the way `removeLast` removes the top one;
+   * nothing when no route of that name is on the stack. The last route stays.
+   */
+  removeRoute(name: RouteName): void {
+    void this.whenReady(() => {
+      const state = this.rootState();
+      if (state === undefined || state.routes.length < 2) return;
+      const index = state.routes.findLastIndex((route) => route.name === name);
+      if (index < 0) return;
+      const routes = state.routes.filter((_, position) => position !== index);
+      this.dispatchToRoot(CommonActions.reset({ ...state, index: routes.length - 1, routes }));
+    });
+  }
+
+  /**
    * Pushes the route of a path (push messages name their screen by path). A path that names no route,
    * or a route that cannot open without arguments, is logged and ignored.
    */
