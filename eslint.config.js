@@ -108,13 +108,23 @@ function folders(folder) {
   return [folder, ...subfolders(folder).flatMap(folders)];
 }
 
+// ---- zod only behind the wire-record helper (src/core/data/wire_record.ts), so its size stays one engine. ----
+
+const ZOD_FOLDER = 'core/data';
+const ZOD_RESTRICTION = {
+  group: ['zod', 'zod/*'],
+  message: 'Only src/core/data/wire_record.ts imports zod: read records through its wire types (wire.*, readWire).',
+};
+const zodRestrictions = (folder) => (folder === ZOD_FOLDER || folder.startsWith(`${ZOD_FOLDER}/`) ? [] : [ZOD_RESTRICTION]);
+
+// Later blocks replace the rule's options, so each layer block repeats the zod restriction.
 const layerBlocks = [...folders('core'), ...FEATURES.flatMap(folders)]
   .map((folder) => ({ folder, patterns: restrictionsFor(folder) }))
   .filter(({ patterns }) => patterns.length > 0)
   .map(({ folder, patterns }) => ({
     files: [`src/${folder}/*.{ts,tsx}`],
     ignores: WIRING.map((file) => `src/${file}`),
-    rules: { 'no-restricted-imports': ['error', { patterns }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, ...zodRestrictions(folder)] }] },
   }));
 
 module.exports = tseslint.config(
@@ -138,6 +148,11 @@ module.exports = tseslint.config(
     files: ['*.js', 'jest.setup.ts', 'plugins/**/*.js', 'scripts/**/*.js', 'dev_backend/**/*.js', 'e2e/support/**/*.js', '.ci/**/*.js'],
     languageOptions: { globals: globals.node, sourceType: 'commonjs' },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    ignores: [`src/${ZOD_FOLDER}/**`],
+    rules: { 'no-restricted-imports': ['error', { patterns: [ZOD_RESTRICTION] }] },
   },
   ...layerBlocks,
 );

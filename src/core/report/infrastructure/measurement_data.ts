@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
-import * as z from 'zod/mini';
 
+import { readWire, wire } from '../../data/wire_record';
 import type { Logger } from '../../debug/logger';
 import { toISO8601WithTimeZone } from '../../extensions/date_time_extensions';
 import type { DeviceInfo } from '../../device_info/device_info';
@@ -68,7 +68,7 @@ const PROPERTY_KEYS = [
 
 type SensorProperties = { [K in (typeof PROPERTY_KEYS)[number] | 'typeId']?: string };
 
-const sensorListSchema = z.array(z.record(z.string(), z.string()));
+const sensorList = wire.list(wire.map(wire.string));
 
 /** The host's sensor type numbers, as text. */
 const ACCELEROMETER_TYPE = '1';
@@ -86,9 +86,9 @@ function sensorRecord(type: 'accelerometer' | 'gyroscope', name: string, data: S
   });
 }
 
-function propertiesOf(entry: Readonly<Record<string, string>>): SensorProperties {
-  const properties: SensorProperties = { typeId: entry.type };
-  for (const key of PROPERTY_KEYS) properties[key] = entry[key];
+function propertiesOf(entry: ReadonlyMap<string, string>): SensorProperties {
+  const properties: SensorProperties = { typeId: entry.get('type') };
+  for (const key of PROPERTY_KEYS) properties[key] = entry.get(key);
   return properties;
 }
 
@@ -100,12 +100,15 @@ async function androidSensors(recording: Recording, sources: MeasurementDataSour
   try {
     const answer = await sources.sensorList.getSensorsList();
     if (answer === null || answer === undefined) throw new Error('The sensor list is empty');
-    const entries = sensorListSchema.parse(answer);
+    const entries = readWire(sensorList, answer, 'sensor list').getOrElse((error) => {
+      throw error;
+    });
     const pick = (type: 'accelerometer' | 'gyroscope', typeId: string, samples: SensorSamples) => {
-      const entry = entries.find((candidate) => candidate.type === typeId);
+      const entry = entries.find((candidate) => candidate.get('type') === typeId);
       if (entry === undefined) throw new Error(`No sensor of type ${typeId} in the sensor list`);
-      if (entry.name === undefined) throw new Error(`The sensor of type ${typeId} has no name`);
-      return sensorRecord(type, entry.name, samples, propertiesOf(entry));
+      const name = entry.get('name');
+      if (name === undefined) throw new Error(`The sensor of type ${typeId} has no name`);
+      return sensorRecord(type, name, samples, propertiesOf(entry));
     };
     return [
       pick('accelerometer', ACCELEROMETER_TYPE, recording.accelerometer),

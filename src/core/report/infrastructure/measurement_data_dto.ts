@@ -1,10 +1,8 @@
-import * as z from 'zod/mini';
-
 import { wire, WireRecord } from '../../data/wire_record';
 
-/** A recording's sample list; written as the very list it is, never copied (it can be long). */
-const samples = <T extends number>(item: z.ZodMiniType<T, unknown>) =>
-  wire.custom<readonly T[]>(z.array(item), (values) => values);
+/** A recording's sample lists; written as the very lists they are, never copied (they can be long). */
+const timestamps = wire.list(wire.int);
+const samples = wire.list(wire.number);
 
 const property = wire.optional(wire.string);
 
@@ -12,10 +10,10 @@ const property = wire.optional(wire.string);
 export class SensorDataDTO extends WireRecord('SensorDataDTO', {
   type: ['type', wire.string],
   name: ['name', wire.string],
-  timestamp: ['timestamp', samples(z.int())],
-  x: ['x', samples(z.number())],
-  y: ['y', samples(z.number())],
-  z: ['z', samples(z.number())],
+  timestamp: ['timestamp', timestamps],
+  x: ['x', samples],
+  y: ['y', samples],
+  z: ['z', samples],
   typeId: ['typeId', property],
   vendorName: ['vendorName', property],
   version: ['version', property],
