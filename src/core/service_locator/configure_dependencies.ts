@@ -35,6 +35,12 @@ import { StoreOpener } from '../store_opener/store_opener';
 import { LinkingUrlLauncher } from '../url_launcher/url_launcher';
 import { Vibrator } from '../vibration/vibrator';
 import { SettingsRepository } from '../../settings/infrastructure/settings_repository';
+import { AuthStateSignedInCheck } from '../../reminders/infrastructure/auth_state_signed_in_check';
+import { createLocalNotificationsPlugin } from '../../reminders/infrastructure/local_notifications_plugin';
+import { LocalNotificationsPluginToken, LocalNotificationsService } from '../../reminders/infrastructure/local_notifications_service';
+import { RemindersRepository } from '../../reminders/infrastructure/reminders_repository';
+import { PermissionsCubit } from '../permissions/application/permissions_cubit';
+import { PermissionsRepository } from '../permissions/infrastructure/permissions_repository';
 import { AudioPlayerModule } from './modules/audio_player_module';
 import { DeviceInfoModule } from './modules/device_info_module';
 import { FirebaseModule } from './modules/firebase_module';
@@ -76,6 +82,8 @@ export function platformModules(): DependencyModules {
 /** Fills the service locator once, at start-up, in a fixed order; the awaited entries suspend the filling. */
 export async function configureDependencies(modules: DependencyModules = platformModules()): Promise<void> {
   const locator = serviceLocator;
+  // A tap on a reminder acts only while the app-wide authentication state is authenticated.
+  const signedIn = new AuthStateSignedInCheck();
 
   locator.registerLazySingleton(Analytics, () => new Analytics(modules.analyticsClient()));
   locator.registerSingleton(AudioPlayerToken, modules.audioPlayer.audioCache);
@@ -85,13 +93,16 @@ export async function configureDependencies(modules: DependencyModules = platfor
   locator.registerLazySingleton(SessionRenewal, () => new SessionRenewal());
   await locator.registerPreResolved(HostedServicesAppToken, () => modules.firebase.initializeApp(), 'singleton');
   locator.registerSingleton(CrashlyticsClientToken, modules.crashlyticsClient());
+  locator.registerSingleton(LocalNotificationsPluginToken, createLocalNotificationsPlugin());
   locator.registerSingleton(SecureStorageToken, modules.secureStorage());
+  locator.registerLazySingleton(LocalNotificationsService, () => new LocalNotificationsService(locator.get(LocalNotificationsPluginToken), { signedIn }));
   locator.registerSingleton(Logger, modules.logger.logger);
   locator.registerLazySingleton(MaintenanceModeRepository, () => new MaintenanceModeRepository(), {
     dispose: (repository) => repository.dispose(),
   });
   locator.registerSingleton(StoreOpener, new StoreOpener(new LinkingUrlLauncher()));
   await locator.registerPreResolved(PackageInfo, () => modules.packageInfo.packageInfo(), 'factory');
+  locator.registerLazySingleton(PermissionsRepository, () => new PermissionsRepository(), { dispose: (repository) => repository.dispose() });
   locator.registerFactory(ProfileService, () => new ProfileService(locator.get(HttpClient), () => frontendConfig().baseUrl));
   locator.registerFactory(ReportService, () => new ReportService(locator.get(HttpClient), () => frontendConfig().baseUrl));
   locator.registerSingleton(Router, new RouterModule().router);
@@ -109,9 +120,15 @@ export async function configureDependencies(modules: DependencyModules = platfor
   locator.registerFactory(AuthService, () => new AuthService(locator.get(HttpClient), () => frontendConfig().baseUrl));
   locator.registerLazySingleton(Crashlytics, () => new Crashlytics(locator.get(CrashlyticsClientToken)));
   locator.registerFactory(MaintenanceCubit, () => new MaintenanceCubit(locator.get(MaintenanceModeRepository)));
+  locator.registerFactory(PermissionsCubit, () => new PermissionsCubit(locator.get(PermissionsRepository)));
   locator.registerLazySingleton(ProfileRepository, () => new ProfileRepository(locator.get(ProfileService)), {
     dispose: (repository) => repository.dispose(),
   });
+  locator.registerLazySingleton(
+    RemindersRepository,
+    () => new RemindersRepository(locator.get(ProfileRepository), locator.get(LocalNotificationsService)),
+    { dispose: (repository) => repository.dispose() },
+  );
   locator.registerLazySingleton(ReportRepository, () => new ReportRepository(locator.get(ReportService)), {
     dispose: (repository) => repository.dispose(),
   });
