@@ -6,6 +6,7 @@ import type { DependencyModules } from '../core/service_locator/configure_depend
 import { PackageInfo } from '../core/service_locator/modules/package_info';
 import type { AudioPlayer } from '../core/sounds/audio_player';
 import { InMemorySecureStorage } from '../core/storage/in_memory_secure_storage';
+import { FakeConnectivity } from '../core/network_monitor/infrastructure/fake_connectivity';
 import { InMemoryPreferences } from '../core/storage/preferences';
 
 export class RecordingAudioPlayer implements AudioPlayer {
@@ -28,6 +29,7 @@ export function fakeDependencyModules(overrides: Partial<DependencyModules> = {}
   const secureStorage = new InMemorySecureStorage();
   const modules: DependencyModules = {
     audioPlayer: { audioCache: audioPlayer },
+    connectivity: () => new FakeConnectivity(),
     firebase: { initializeApp: async () => ({ name: '[DEFAULT]' }) },
     logger: { logger: new Logger(false) },
     packageInfo: {

@@ -8,11 +8,22 @@ export interface AppWebViewProps {
   javaScriptEnabled?: boolean;
   /** Messages the page posts to the application (none unless given). */
   onMessage?: (data: string) => void;
+  /** Asked before every page the view would load; false keeps the view where it is. */
+  onShouldStartLoadWithRequest?: (url: string) => boolean;
+  /** No cookies or cache of earlier views: it starts without a session on any site. */
+  incognito?: boolean;
   testID?: string;
 }
 
 /** A page shown inside the application; its own error page shows when it cannot load. */
-export function AppWebView({ url, javaScriptEnabled = false, onMessage, testID }: AppWebViewProps) {
+export function AppWebView({
+  url,
+  javaScriptEnabled = false,
+  onMessage,
+  onShouldStartLoadWithRequest,
+  incognito = false,
+  testID,
+}: AppWebViewProps) {
   return (
     <WebView
       testID={testID}
@@ -20,6 +31,10 @@ export function AppWebView({ url, javaScriptEnabled = false, onMessage, testID }
       javaScriptEnabled={javaScriptEnabled}
       mediaPlaybackRequiresUserAction
       nestedScrollEnabled
+      incognito={incognito}
+      // With a rule of its own, every address reaches the rule: none is handed to another application.
+      originWhitelist={onShouldStartLoadWithRequest ? ['*'] : undefined}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest && ((request) => onShouldStartLoadWithRequest(request.url))}
       onMessage={onMessage && ((event) => onMessage(event.nativeEvent.data))}
       style={styles.view}
     />

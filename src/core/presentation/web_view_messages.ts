@@ -14,3 +14,13 @@ export function isTrustedFrameMessage(
 export function messageText(data: unknown): string | undefined {
   return typeof data === 'string' ? data : undefined;
 }
+
+/**
+ * The address of a navigation the framed page asks for ({kind: "navigation", url}): in the browser a
+ * frame's own navigations cannot be watched, so a page that would leave for an address announces it.
+ */
+export function navigationRequest(data: unknown): string | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const { kind, url } = data as { kind?: unknown; url?: unknown };
+  return kind === 'navigation' && typeof url === 'string' ? url : undefined;
+}

@@ -1,3 +1,6 @@
+import { AppLinksCubit } from '../app_links/application/app_links_cubit';
+import { AppLinksRepository } from '../app_links/infrastructure/app_links_repository';
+import { AppLinksService } from '../app_links/infrastructure/app_links_service';
 import { AuthRepository } from '../auth/infrastructure/auth_repository';
 import { AuthService } from '../auth/infrastructure/auth_service';
 import { SessionRenewal } from '../auth/infrastructure/interceptors/session_renewal';
@@ -9,8 +12,12 @@ import { MaintenanceModeRepository } from '../empty_state/infrastructure/mainten
 import { ServiceUnavailableRepository } from '../empty_state/infrastructure/service_unavailable_repository';
 import { DeviceInfo } from '../device_info/device_info';
 import { HttpClient } from '../http/http_client';
+import { NetworkMonitorCubit } from '../network_monitor/application/network_monitor_cubit';
+import { ConnectivityToken, NetInfoConnectivity, type Connectivity } from '../network_monitor/infrastructure/connectivity';
+import { NetworkMonitorRepository } from '../network_monitor/infrastructure/network_monitor_repository';
 import { ProfileRepository } from '../profile/infrastructure/profile_repository';
 import { ProfileService } from '../profile/infrastructure/profile_service';
+import { PromotionalAreaCubit } from '../promotional_area/application/promotional_area_cubit';
 import { ReportRepository } from '../report/infrastructure/report_repository';
 import { ReportService } from '../report/infrastructure/report_service';
 import { UpdateCubit } from '../update/application/update_cubit';
@@ -41,6 +48,8 @@ import { LocalNotificationsPluginToken, LocalNotificationsService } from '../../
 import { RemindersRepository } from '../../reminders/infrastructure/reminders_repository';
 import { PermissionsCubit } from '../permissions/application/permissions_cubit';
 import { PermissionsRepository } from '../permissions/infrastructure/permissions_repository';
+import { HomeCubit } from '../../home/application/home_cubit';
+import { LoginCubit } from '../../login/application/login_cubit';
 import { AudioPlayerModule } from './modules/audio_player_module';
 import { DeviceInfoModule } from './modules/device_info_module';
 import { FirebaseModule } from './modules/firebase_module';
@@ -55,6 +64,7 @@ import { serviceLocator } from './service_locator';
 /** The platform's modules and shared instances; tests hand in fakes. */
 export interface DependencyModules {
   audioPlayer: AudioPlayerModule;
+  connectivity: () => Connectivity;
   firebase: FirebaseModule;
   logger: LoggerModule;
   packageInfo: PackageInfoModule;
@@ -68,6 +78,7 @@ export interface DependencyModules {
 export function platformModules(): DependencyModules {
   return {
     audioPlayer: new AudioPlayerModule(),
+    connectivity: () => new NetInfoConnectivity(),
     firebase: new FirebaseModule(),
     logger: new LoggerModule(),
     packageInfo: new PackageInfoModule(),
@@ -86,7 +97,9 @@ export async function configureDependencies(modules: DependencyModules = platfor
   const signedIn = new AuthStateSignedInCheck();
 
   locator.registerLazySingleton(Analytics, () => new Analytics(modules.analyticsClient()));
+  locator.registerLazySingleton(AppLinksService, () => new AppLinksService());
   locator.registerSingleton(AudioPlayerToken, modules.audioPlayer.audioCache);
+  locator.registerSingleton(ConnectivityToken, modules.connectivity());
   locator.registerSingleton(DebugModeKey, DebugMode.off);
   locator.registerSingleton(DeviceInfo, new DeviceInfoModule().deviceInfo);
   locator.registerFactory(HttpClient, () => new HttpClientModule().httpClient);
@@ -100,10 +113,14 @@ export async function configureDependencies(modules: DependencyModules = platfor
   locator.registerLazySingleton(MaintenanceModeRepository, () => new MaintenanceModeRepository(), {
     dispose: (repository) => repository.dispose(),
   });
+  locator.registerLazySingleton(NetworkMonitorRepository, () => new NetworkMonitorRepository(locator.get(ConnectivityToken)), {
+    dispose: (repository) => repository.dispose(),
+  });
   locator.registerSingleton(StoreOpener, new StoreOpener(new LinkingUrlLauncher()));
   await locator.registerPreResolved(PackageInfo, () => modules.packageInfo.packageInfo(), 'factory');
   locator.registerLazySingleton(PermissionsRepository, () => new PermissionsRepository(), { dispose: (repository) => repository.dispose() });
   locator.registerFactory(ProfileService, () => new ProfileService(locator.get(HttpClient), () => frontendConfig().baseUrl));
+  locator.registerFactory(PromotionalAreaCubit, () => new PromotionalAreaCubit());
   locator.registerFactory(ReportService, () => new ReportService(locator.get(HttpClient), () => frontendConfig().baseUrl));
   locator.registerSingleton(Router, new RouterModule().router);
   locator.registerLazySingleton(ServiceUnavailableRepository, () => new ServiceUnavailableRepository(), {
@@ -120,6 +137,7 @@ export async function configureDependencies(modules: DependencyModules = platfor
   locator.registerFactory(AuthService, () => new AuthService(locator.get(HttpClient), () => frontendConfig().baseUrl));
   locator.registerLazySingleton(Crashlytics, () => new Crashlytics(locator.get(CrashlyticsClientToken)));
   locator.registerFactory(MaintenanceCubit, () => new MaintenanceCubit(locator.get(MaintenanceModeRepository)));
+  locator.registerFactory(NetworkMonitorCubit, () => new NetworkMonitorCubit(locator.get(NetworkMonitorRepository)));
   locator.registerFactory(PermissionsCubit, () => new PermissionsCubit(locator.get(PermissionsRepository)));
   locator.registerLazySingleton(ProfileRepository, () => new ProfileRepository(locator.get(ProfileService)), {
     dispose: (repository) => repository.dispose(),
@@ -157,5 +175,11 @@ export async function configureDependencies(modules: DependencyModules = platfor
     'lazy',
     { dispose: (repository) => repository.dispose() },
   );
+  locator.registerFactory(HomeCubit, () => new HomeCubit(locator.get(ReportRepository)));
   locator.registerFactory(LocaleCubit, () => new LocaleCubit(locator.get(AuthRepository), locator.get(ProfileRepository)));
+  locator.registerFactory(LoginCubit, () => new LoginCubit(locator.get(AuthRepository), locator.get(UserInfoRepository)));
+  locator.registerLazySingleton(AppLinksRepository, () => new AppLinksRepository(locator.get(AppLinksService), locator.get(AuthRepository)), {
+    dispose: (repository) => repository.dispose(),
+  });
+  locator.registerFactory(AppLinksCubit, () => new AppLinksCubit(locator.get(AppLinksRepository)));
 }

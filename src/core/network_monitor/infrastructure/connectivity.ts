@@ -1,4 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { Token } from '../../service_locator/service_locator';
 
 /** The kind of the device's network connection; `none` when there is none. */
 export type ConnectivityResult = 'none' | 'connected';
@@ -24,3 +25,6 @@ export class NetInfoConnectivity implements Connectivity {
     return NetInfo.addEventListener((state) => listener(resultOf(state)));
   }
 }
+
+/** The platform's connectivity monitor in the service locator. */
+export const ConnectivityToken = new Token<Connectivity>('Connectivity');
