@@ -18,6 +18,7 @@ import { AppColors } from './core/resources/colors';
 import { loadFonts } from './core/resources/fonts';
 import { Themes } from './core/resources/themes';
 import { configureDependencies } from './core/service_locator/configure_dependencies';
+import { localNotificationService } from './reminders/infrastructure/local_notifications_service';
 
 /** The start-up steps, run one after another, each awaited. */
 export interface StartupSteps {
@@ -122,8 +123,7 @@ export const productionSteps: StartupSteps = {
   configureTimeZone: () => LocalTimeZone.configure(),
   configureDependencies: () => configureDependencies(),
   readDateTimePatterns: () => systemDateTimeFormat().initialize(),
-  // Local notifications are initialised here once the app schedules any.
-  initializeNotifications: async () => {},
+  initializeNotifications: () => localNotificationService().initialize(),
   setupStatusBar: async () => Themes.setupTransparentStatusBar(),
   routeToolkitErrors: async () => {
     rootState.toolkitErrorHandler = crashlytics().recordToolkitError;
