@@ -7,6 +7,7 @@ const routeModules = [
   require('./routes/session'),
   require('./routes/profile'),
   require('./routes/report'),
+  require('./routes/health_survey'),
 ];
 
 const CORS_HEADERS = {
