@@ -5,9 +5,11 @@ import { serviceLocator, type ServiceLocator } from '../service_locator/service_
 import { useCubitInstance } from '../state/use_cubit';
 import { TimeZoneCubit } from '../time_zone/time_zone_cubit';
 import { MaintenanceCubit } from '../empty_state/application/maintenance_cubit';
+import { PermissionsCubit } from '../permissions/application/permissions_cubit';
 import { ServiceUnavailableCubit } from '../empty_state/application/service_unavailable_cubit';
 import { UpdateCubit } from '../update/application/update_cubit';
 import { UserInfoCubit } from '../user_info/application/user_info_cubit';
+import { MeasurementStartCubit } from '../../measure_start/application/measurement_start_cubit';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type CubitKey<C> = abstract new (...args: any[]) => C;
@@ -34,6 +36,8 @@ export const globalBlocs: readonly GlobalBloc[] = [
   bloc(UpdateCubit, true),
   bloc(ServiceUnavailableCubit, true),
   bloc(MaintenanceCubit, true),
+  bloc(MeasurementStartCubit, true),
+  bloc(PermissionsCubit, true),
   bloc(TimeZoneCubit, true),
   bloc(LocaleCubit, true),
   bloc(UserInfoCubit, false),
