@@ -9,6 +9,7 @@ import { PermissionsCubit } from '../permissions/application/permissions_cubit';
 import { ServiceUnavailableCubit } from '../empty_state/application/service_unavailable_cubit';
 import { UpdateCubit } from '../update/application/update_cubit';
 import { UserInfoCubit } from '../user_info/application/user_info_cubit';
+import { MeasurementStartCubit } from '../../measure_start/application/measurement_start_cubit';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type CubitKey<C> = abstract new (...args: any[]) => C;
@@ -36,6 +37,7 @@ export const globalBlocs: readonly GlobalBloc[] = [
   bloc(ServiceUnavailableCubit, true),
   bloc(MaintenanceCubit, true),
   bloc(PermissionsCubit, true),
+  bloc(MeasurementStartCubit, true),
   bloc(TimeZoneCubit, true),
   bloc(LocaleCubit, true),
   bloc(UserInfoCubit, false),

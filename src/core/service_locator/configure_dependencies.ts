@@ -50,6 +50,7 @@ import { PermissionsCubit } from '../permissions/application/permissions_cubit';
 import { PermissionsRepository } from '../permissions/infrastructure/permissions_repository';
 import { HomeCubit } from '../../home/application/home_cubit';
 import { LoginCubit } from '../../login/application/login_cubit';
+import { MeasurementStartCubit } from '../../measure_start/application/measurement_start_cubit';
 import { AudioPlayerModule } from './modules/audio_player_module';
 import { DeviceInfoModule } from './modules/device_info_module';
 import { FirebaseModule } from './modules/firebase_module';
@@ -156,6 +157,7 @@ export async function configureDependencies(modules: DependencyModules = platfor
     SoundPlayer,
     () => new SoundPlayer(locator.get(AudioPlayerToken), locator.get(ProfileRepository), locator.get(SettingsRepository)),
   );
+  locator.registerFactory(MeasurementStartCubit, () => new MeasurementStartCubit(locator.get(ProfileRepository)));
   locator.registerFactory(UpdateCubit, () => new UpdateCubit(locator.get(UpdateRepository)));
   locator.registerFactory(UserInfoCubit, () => new UserInfoCubit(locator.get(UserInfoRepository)));
   locator.registerLazySingleton(Vibrator, () => new Vibrator(locator.get(ProfileRepository)));
