@@ -20,6 +20,8 @@ import { Router } from '../routes/router';
 import { SettingsRoute } from '../routes/routes';
 import { PackageInfo } from '../service_locator/modules/package_info';
 import { serviceLocator } from '../service_locator/service_locator';
+import { PermissionsCubit } from '../permissions/application/permissions_cubit';
+import { PermissionsRepository } from '../permissions/infrastructure/permissions_repository';
 import { TimeZoneCubit } from '../time_zone/time_zone_cubit';
 import { UserInfoCubit } from '../user_info/application/user_info_cubit';
 import { UserInfoRepository } from '../user_info/infrastructure/user_info_repository';
@@ -57,6 +59,8 @@ function register(debug: DebugMode = DebugMode.off) {
   router = new Router({ SplashRoute: () => <Language />, SettingsRoute: () => <AppText>settings</AppText> });
   serviceLocator.registerSingleton(Router, router);
   serviceLocator.registerFactory(TimeZoneCubit, () => new TimeZoneCubit(() => zoneName));
+  const permissions = new PermissionsRepository({ status: async () => 'granted', request: async () => 'granted' });
+  serviceLocator.registerFactory(PermissionsCubit, () => new PermissionsCubit(permissions));
   const auth = { getSessionCredential: async () => new SessionCredential({}) } as unknown as AuthRepository;
   const profiles = new ProfileRepository({ getProfile: () => Promise.reject(new Error('down')) } as unknown as ProfileService);
   serviceLocator.registerFactory(LocaleCubit, () => new LocaleCubit(auth, profiles));
@@ -149,11 +153,20 @@ describe('resume check', () => {
     expect(cubit.state.timeZoneName).toBe('EEST');
   });
 
-  it('awaits the time-zone check', async () => {
+  it('awaits the time-zone check, then the notification permission check', async () => {
     const cubit = new TimeZoneCubit(() => zoneName);
-    const blocs = { get: () => cubit } as never;
+    const order: string[] = [];
+    const checkZone = cubit.onTimeZoneChecked.bind(cubit);
+    jest.spyOn(cubit, 'onTimeZoneChecked').mockImplementation(async () => {
+      await checkZone();
+      await Promise.resolve();
+      order.push('time zone');
+    });
+    const permissions = { onNotificationPermissionsChecked: async () => void order.push('permission') };
+    const blocs = { get: (key: unknown) => (key === PermissionsCubit ? permissions : cubit) } as never;
     zoneName = 'CET';
     await resumeCheck(blocs);
+    expect(order).toEqual(['time zone', 'permission']);
     expect(cubit.state.timeZoneName).toBe('CET');
   });
 });
