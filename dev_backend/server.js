@@ -5,6 +5,7 @@ const http = require('node:http');
 const routeModules = [
   require('./routes/frontend_config'),
   require('./routes/session'),
+  require('./routes/identity_provider'),
   require('./routes/profile'),
   require('./routes/report'),
   require('./routes/health_survey'),

@@ -56,8 +56,19 @@ function create(state) {
     return { userId: session.userId, token };
   }
 
+  /** A login code for a user with the given e-mail address (the same user on every sign-in). */
+  function issueLoginCode(fields = {}) {
+    const known = fields.email === undefined ? undefined : [...users.entries()].find(([, user]) => user.email === fields.email);
+    const userId = known ? known[0] : addUser(fields);
+    if (known && fields.email_verified !== undefined) known[1].emailVerified = fields.email_verified;
+    const code = newSecret('code');
+    codes.set(code, userId);
+    return code;
+  }
+
   const api = {
     authenticate,
+    issueLoginCode,
     reset() {
       users = new Map();
       sessions = new Map();

@@ -2,6 +2,9 @@ import React from 'react';
 import { View } from 'react-native';
 
 import type { Reminder } from '../../reminders/domain/reminder';
+import { MaintenanceScreen, NoNetworkScreen, ServiceUnavailableScreen } from '../empty_state/presentation/empty_state';
+import { UnauthorizedScreen } from '../empty_state/presentation/unauthorized_screen';
+import { UpdateScreen } from '../update/presentation/update_screen';
 import type { PageMap } from './router';
 
 declare module './route_args' {
@@ -18,4 +21,9 @@ function BlankPage() {
 /** The screen of each route, in the order of the route table; a route without one cannot be opened yet. */
 export const routePages: PageMap = {
   SplashRoute: () => <BlankPage />,
+  NoNetworkRoute: () => <NoNetworkScreen />,
+  MaintenanceRoute: () => <MaintenanceScreen />,
+  ServiceUnavailableRoute: () => <ServiceUnavailableScreen />,
+  UnauthorizedRoute: () => <UnauthorizedScreen />,
+  UpdateRoute: () => <UpdateScreen />,
 };

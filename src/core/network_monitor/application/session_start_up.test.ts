@@ -1,0 +1,87 @@
+/** @jest-environment node */
+import { backendHarness } from '../../../test_support/backend_harness';
+import { AppLinksCubit } from '../../app_links/application/app_links_cubit';
+import { AppLinksState, AppLinksStatus } from '../../app_links/domain/app_links_status';
+import { AuthCubit } from '../../auth/application/auth_cubit';
+import { Feature } from '../../config/feature';
+import { MaintenanceCubit } from '../../empty_state/application/maintenance_cubit';
+import { MaintenanceModeRepository } from '../../empty_state/infrastructure/maintenance_mode_repository';
+import { LocaleCubit } from '../../locale/locale_cubit';
+import { ProfileRepository } from '../../profile/infrastructure/profile_repository';
+import { PromotionalAreaCubit } from '../../promotional_area/application/promotional_area_cubit';
+import type { ReportRepository } from '../../report/infrastructure/report_repository';
+import { serviceLocator } from '../../service_locator/service_locator';
+import { UpdateCubit } from '../../update/application/update_cubit';
+import { UpdateRepository } from '../../update/infrastructure/update_repository';
+import { UserInfoCubit } from '../../user_info/application/user_info_cubit';
+import { UserInfo } from '../../user_info/domain/user_info';
+import { UserInfoRepository } from '../../user_info/infrastructure/user_info_repository';
+import { sessionStartUp } from './session_start_up';
+
+const harness = backendHarness();
+beforeAll(() => harness.start());
+afterAll(() => harness.stop());
+
+/** The app-wide holders the start-up uses, over the real repositories and the development backend. */
+async function holders(linkStatus: AppLinksStatus = AppLinksStatus.not_opened) {
+  const { auth } = await harness.setUp();
+  const profile = serviceLocator.get(ProfileRepository);
+  const userInfo = serviceLocator.get(UserInfoRepository);
+  const authCubit = new AuthCubit(auth, userInfo, profile, { clear: () => undefined } as unknown as ReportRepository, {
+    cancelAllNotifications: async () => undefined,
+  });
+  const states: string[] = [];
+  authCubit.listen((state) => states.push(String(state)));
+  const promotionalArea = new PromotionalAreaCubit(() => new Map([['promo', new Feature({ configurations: [], widgets: new Map() })]]));
+  const byKey = new Map<unknown, unknown>([
+    [LocaleCubit, new LocaleCubit(auth, profile)],
+    [UpdateCubit, new UpdateCubit(new UpdateRepository())],
+    [MaintenanceCubit, new MaintenanceCubit(serviceLocator.get(MaintenanceModeRepository))],
+    [UserInfoCubit, new UserInfoCubit(userInfo)],
+    [AppLinksCubit, { state: new AppLinksState({ status: linkStatus }) }],
+    [AuthCubit, authCubit],
+    [PromotionalAreaCubit, promotionalArea],
+  ]);
+  const blocs = { get: <C>(key: abstract new (...args: never[]) => C) => byKey.get(key) as C };
+  return { blocs, states, userInfo, promotionalArea };
+}
+
+describe('the session start-up on a connection', () => {
+  it('with a stored session and no user yet: profile, ping, renewal, then the check; flags to the promotional area', async () => {
+    const { blocs, states, userInfo, promotionalArea } = await holders();
+    const session = await harness.signIn({ email: 'ada@example.org', features: ['promo'] });
+    await sessionStartUp(blocs);
+    expect(await harness.requestLines()).toEqual([
+      'GET /profile/public/v1/profile',
+      'GET /session/public/v1/ping',
+      `GET /session/public/v1/session/${session.session_key}`,
+      'GET /session/public/v1/session',
+    ]);
+    expect(states).toEqual(['AuthState.authenticated()']);
+    expect(userInfo.userInfo.email).toBe('ada@example.org');
+    expect(promotionalArea.activeFeatures).toHaveLength(1);
+    harness.stored();
+    harness.expectNoSecretLogged();
+  });
+
+  it.each([
+    ['a user is already known', AppLinksStatus.not_opened, true],
+    ['the application was opened from a link', AppLinksStatus.opened, false],
+  ])('renews nothing when %s: only the check', async (_name, status, knownUser) => {
+    const { blocs, states, userInfo } = await holders(status);
+    await harness.signIn({ features: [] });
+    if (knownUser) userInfo.saveUserInfo(new UserInfo({ email: 'ada@example.org', picture: '', features: new Set() }));
+    await sessionStartUp(blocs);
+    expect(await harness.requestLines()).toEqual(['GET /profile/public/v1/profile', 'GET /session/public/v1/ping', 'GET /session/public/v1/session']);
+    expect(states).toEqual(['AuthState.authenticated()']);
+  });
+
+  it('without a session: no request but the ping; unauthenticated, and the promotional area keeps its features', async () => {
+    const { blocs, states, promotionalArea } = await holders();
+    await promotionalArea.setFeatures(new Set(['promo']));
+    await sessionStartUp(blocs);
+    expect(await harness.requestLines()).toEqual(['GET /session/public/v1/ping']);
+    expect(states).toEqual(['AuthState.unauthenticated()']);
+    expect(promotionalArea.activeFeatures).toHaveLength(1);
+  });
+});
