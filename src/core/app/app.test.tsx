@@ -25,6 +25,12 @@ import { PermissionsRepository } from '../permissions/infrastructure/permissions
 import { TimeZoneCubit } from '../time_zone/time_zone_cubit';
 import { UserInfoCubit } from '../user_info/application/user_info_cubit';
 import { UserInfoRepository } from '../user_info/infrastructure/user_info_repository';
+import { MaintenanceCubit } from '../empty_state/application/maintenance_cubit';
+import { ServiceUnavailableCubit } from '../empty_state/application/service_unavailable_cubit';
+import { MaintenanceModeRepository } from '../empty_state/infrastructure/maintenance_mode_repository';
+import { ServiceUnavailableRepository } from '../empty_state/infrastructure/service_unavailable_repository';
+import { UpdateCubit } from '../update/application/update_cubit';
+import { UpdateRepository } from '../update/infrastructure/update_repository';
 import { App } from './app';
 import { DebugMode, DebugModeKey } from './debug_mode';
 import { resumeCheck } from './global_listeners';
@@ -66,6 +72,9 @@ function register(debug: DebugMode = DebugMode.off) {
   serviceLocator.registerFactory(LocaleCubit, () => new LocaleCubit(auth, profiles));
   const userInfo = new UserInfoRepository();
   serviceLocator.registerFactory(UserInfoCubit, () => new UserInfoCubit(userInfo));
+  serviceLocator.registerFactory(UpdateCubit, () => new UpdateCubit(new UpdateRepository()));
+  serviceLocator.registerFactory(ServiceUnavailableCubit, () => new ServiceUnavailableCubit(new ServiceUnavailableRepository()));
+  serviceLocator.registerFactory(MaintenanceCubit, () => new MaintenanceCubit(new MaintenanceModeRepository()));
 }
 
 async function showApp() {
@@ -165,7 +174,7 @@ describe('resume check', () => {
     const permissions = { onNotificationPermissionsChecked: async () => void order.push('permission') };
     const blocs = { get: (key: unknown) => (key === PermissionsCubit ? permissions : cubit) } as never;
     zoneName = 'CET';
-    await resumeCheck(blocs);
+    await resumeCheck(blocs, { isConnected: false });
     expect(order).toEqual(['time zone', 'permission']);
     expect(cubit.state.timeZoneName).toBe('CET');
   });
