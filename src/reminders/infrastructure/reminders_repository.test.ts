@@ -198,7 +198,7 @@ describe('RemindersRepository.updateAll', () => {
   });
 });
 
-describe('RemindersRepository.cancelAllNotifications', () => {
+describe('RemindersRepository.cancelAllNotifications (sign-out, deletion)', () => {
   it('cancels through the platform and lets its errors through', async () => {
     const { repository, plugin } = await userWith(everydayAt8);
     await repository.fetchReminders();
@@ -206,5 +206,15 @@ describe('RemindersRepository.cancelAllNotifications', () => {
     expect(plugin.scheduled).toEqual([]);
     jest.spyOn(plugin, 'cancelAll').mockRejectedValueOnce(new Error('platform'));
     await expect(repository.cancelAllNotifications()).rejects.toThrow('platform');
+  });
+
+  it('forgets the list, so a next user whose profile cannot be read sees none of the previous reminders', async () => {
+    const { repository } = await userWith(everydayAt8);
+    await repository.fetchReminders();
+    const heard: RemindersResult[] = [];
+    repository.remindersStream.subscribe((result) => heard.push(result));
+    await repository.cancelAllNotifications();
+    expect(heard.map(listOf)).toEqual([[everydayAt8], []]);
+    expect(repository.reminders).toEqual([]);
   });
 });

@@ -83,8 +83,13 @@ export class RemindersRepository {
     }
   }
 
-  /** Cancels every local notification of the application; errors reach the caller. */
+  /**
+   * Signing out and deleting the account: cancels every local notification of the application and forgets
+   * the list, so the next user never sees, or saves into a profile, the previous user's reminders. Errors of
+   * the platform reach the caller.
+   */
   cancelAllNotifications(): Promise<void> {
+    if (this.last !== undefined) this.publish(Either.right([]));
     return this.localNotificationsService.cancelAllNotifications();
   }
 
