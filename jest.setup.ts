@@ -10,3 +10,5 @@ jest.mock('@react-native-firebase/crashlytics', () => ({}));
 jest.mock('@react-native-firebase/analytics', () => ({}));
 jest.mock('@react-native-firebase/messaging', () => ({}));
 jest.mock('expo-audio', () => ({}));
+// The web view's native module is absent under Jest: a plain view stands in, its props there to inspect.
+jest.mock('react-native-webview', () => ({ WebView: require('react-native').View }));
