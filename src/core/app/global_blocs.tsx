@@ -10,6 +10,8 @@ import { ServiceUnavailableCubit } from '../empty_state/application/service_unav
 import { UpdateCubit } from '../update/application/update_cubit';
 import { UserInfoCubit } from '../user_info/application/user_info_cubit';
 import { MeasurementStartCubit } from '../../measure_start/application/measurement_start_cubit';
+import { SettingsCubit } from '../../settings/application/settings_cubit';
+import { WelcomeCubit } from '../../welcome/application/welcome_cubit';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type CubitKey<C> = abstract new (...args: any[]) => C;
@@ -36,6 +38,8 @@ export const globalBlocs: readonly GlobalBloc[] = [
   bloc(UpdateCubit, true),
   bloc(ServiceUnavailableCubit, true),
   bloc(MaintenanceCubit, true),
+  bloc(WelcomeCubit, true, (cubit) => cubit.checkLocation()),
+  bloc(SettingsCubit, true),
   bloc(PermissionsCubit, true),
   bloc(MeasurementStartCubit, true),
   bloc(TimeZoneCubit, true),

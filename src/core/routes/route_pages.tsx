@@ -2,6 +2,11 @@ import React from 'react';
 import { View } from 'react-native';
 
 import type { Reminder } from '../../reminders/domain/reminder';
+import { OnboardingScreen } from '../../onboarding/presentation/onboarding_screen';
+import { SettingsScreen } from '../../settings/presentation/settings_screen';
+import { TermsOfUseScreen } from '../../terms_of_use/presentation/terms_of_use_screen';
+import { SelectCountryScreen } from '../../welcome/presentation/select_country_screen';
+import { WelcomeScreen } from '../../welcome/presentation/welcome_screen';
 import { MaintenanceScreen, NoNetworkScreen, ServiceUnavailableScreen } from '../empty_state/presentation/empty_state';
 import { UnauthorizedScreen } from '../empty_state/presentation/unauthorized_screen';
 import { UpdateScreen } from '../update/presentation/update_screen';
@@ -26,4 +31,9 @@ export const routePages: PageMap = {
   ServiceUnavailableRoute: () => <ServiceUnavailableScreen />,
   UnauthorizedRoute: () => <UnauthorizedScreen />,
   UpdateRoute: () => <UpdateScreen />,
+  WelcomeRoute: () => <WelcomeScreen />,
+  SelectCountryRoute: () => <SelectCountryScreen />,
+  OnboardingRoute: () => <OnboardingScreen />,
+  TermsOfUseRoute: () => <TermsOfUseScreen />,
+  SettingsRoute: () => <SettingsScreen />,
 };

@@ -41,7 +41,11 @@ import { TimeZoneCubit } from '../time_zone/time_zone_cubit';
 import { StoreOpener } from '../store_opener/store_opener';
 import { LinkingUrlLauncher } from '../url_launcher/url_launcher';
 import { Vibrator } from '../vibration/vibrator';
+import { OnboardingCubit } from '../../onboarding/application/onboarding_cubit';
+import { SettingsCubit } from '../../settings/application/settings_cubit';
 import { SettingsRepository } from '../../settings/infrastructure/settings_repository';
+import { TermsOfUseCubit } from '../../terms_of_use/application/terms_of_use_cubit';
+import { WelcomeCubit } from '../../welcome/application/welcome_cubit';
 import { AuthStateSignedInCheck } from '../../reminders/infrastructure/auth_state_signed_in_check';
 import { createLocalNotificationsPlugin } from '../../reminders/infrastructure/local_notifications_plugin';
 import { LocalNotificationsPluginToken, LocalNotificationsService } from '../../reminders/infrastructure/local_notifications_service';
@@ -117,6 +121,7 @@ export async function configureDependencies(modules: DependencyModules = platfor
   locator.registerLazySingleton(NetworkMonitorRepository, () => new NetworkMonitorRepository(locator.get(ConnectivityToken)), {
     dispose: (repository) => repository.dispose(),
   });
+  locator.registerFactory(OnboardingCubit, () => new OnboardingCubit());
   locator.registerSingleton(StoreOpener, new StoreOpener(new LinkingUrlLauncher()));
   await locator.registerPreResolved(PackageInfo, () => modules.packageInfo.packageInfo(), 'factory');
   locator.registerLazySingleton(PermissionsRepository, () => new PermissionsRepository(), { dispose: (repository) => repository.dispose() });
@@ -135,6 +140,7 @@ export async function configureDependencies(modules: DependencyModules = platfor
   locator.registerLazySingleton(UserInfoRepository, () => new UserInfoRepository(), {
     dispose: (repository) => repository.dispose(),
   });
+  locator.registerFactory(WelcomeCubit, () => new WelcomeCubit());
   locator.registerFactory(AuthService, () => new AuthService(locator.get(HttpClient), () => frontendConfig().baseUrl));
   locator.registerLazySingleton(Crashlytics, () => new Crashlytics(locator.get(CrashlyticsClientToken)));
   locator.registerFactory(MaintenanceCubit, () => new MaintenanceCubit(locator.get(MaintenanceModeRepository)));
@@ -153,11 +159,13 @@ export async function configureDependencies(modules: DependencyModules = platfor
   });
   locator.registerLazySingleton(UploadBodySourceToken, () => locator.get(ReportRepository));
   locator.registerFactory(ServiceUnavailableCubit, () => new ServiceUnavailableCubit(locator.get(ServiceUnavailableRepository)));
+  locator.registerFactory(SettingsCubit, () => new SettingsCubit(locator.get(ProfileRepository), locator.get(RemindersRepository)));
   locator.registerLazySingleton(
     SoundPlayer,
     () => new SoundPlayer(locator.get(AudioPlayerToken), locator.get(ProfileRepository), locator.get(SettingsRepository)),
   );
   locator.registerFactory(MeasurementStartCubit, () => new MeasurementStartCubit(locator.get(ProfileRepository)));
+  locator.registerFactory(TermsOfUseCubit, () => new TermsOfUseCubit(locator.get(ProfileRepository)));
   locator.registerFactory(UpdateCubit, () => new UpdateCubit(locator.get(UpdateRepository)));
   locator.registerFactory(UserInfoCubit, () => new UserInfoCubit(locator.get(UserInfoRepository)));
   locator.registerLazySingleton(Vibrator, () => new Vibrator(locator.get(ProfileRepository)));
