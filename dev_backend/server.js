@@ -9,13 +9,16 @@ const routeModules = [
   require('./routes/profile'),
   require('./routes/report'),
   require('./routes/health_survey'),
+  require('./routes/translations'),
+  require('./routes/service_state'),
+  require('./routes/legal'),
 ];
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
   'Access-Control-Allow-Headers':
-    'content-type, content-encoding, accept, user-agent, x-korvani-auth-type, x-korvani-session-token',
+    'content-type, content-encoding, accept, authorization, user-agent, x-korvani-auth-type, x-korvani-session-token',
   'Access-Control-Expose-Headers': 'content-type',
   'Access-Control-Max-Age': '600',
 };
@@ -113,6 +116,10 @@ function createDevBackend(options = {}) {
       if (failure) {
         if (typeof failure.times === 'number') failure.times -= 1;
         return send(res, failure.status ?? 500, failure.body ?? { error: 'switched failure' });
+      }
+      for (const m of modules) {
+        const answer = m.intercept?.({ url, headers: req.headers, state });
+        if (answer) return send(res, answer.status ?? 200, answer.body, answer.headers);
       }
       const match = router.find(req.method, url.pathname);
       if (!match) return send(res, 404, { error: 'not found' });

@@ -1,14 +1,24 @@
 // The frontend configuration document the app fetches at start.
 function create(state) {
   let document;
+  let minimumAppVersion;
   return {
     reset() {
       document = undefined;
+      minimumAppVersion = undefined;
     },
     register(router) {
       router.on('GET', '/frontend-config.json', () =>
-        document === undefined ? { body: defaultDocument(state.origin) } : { body: document, headers: { 'Content-Type': 'application/json' } },
+        document === undefined
+          ? { body: defaultDocument(state.origin, minimumAppVersion) }
+          : { body: document, headers: { 'Content-Type': 'application/json' } },
       );
+      // A required update: the lowest version the backend accepts, from the next start of the app on.
+      // POST {version: "99.0.0"}; {} goes back to 1.0.0.
+      router.on('POST', '/__dev/minimum-app-version', ({ raw }) => {
+        minimumAppVersion = JSON.parse(raw.toString('utf8') || '{}').version;
+        return { body: { ok: true } };
+      });
       // Replaces the document (tests of bad documents); POST with the raw text to serve.
       router.on('POST', '/__dev/frontend-config', ({ raw }) => {
         document = raw.toString('utf8');
@@ -19,7 +29,7 @@ function create(state) {
 }
 
 /** A complete, valid document whose services all live on this server. */
-function defaultDocument(origin) {
+function defaultDocument(origin, minimumAppVersion = '1.0.0') {
   const legal = (code) => ({
     terms_of_use: `${origin}/legal/${code}/terms-of-use-v3.html`,
     privacy_policy: `${origin}/legal/${code}/privacy-notice.html`,
@@ -27,7 +37,7 @@ function defaultDocument(origin) {
   });
   return {
     korvani: {
-      minimum_app_version: '1.0.0',
+      minimum_app_version: minimumAppVersion,
       reminder_wizard_min_measurements: 5,
       base_url: origin,
       manufacturer_info: `${origin}/static/manufacturer-info.png`,

@@ -4,6 +4,7 @@ import { LocaleCubit } from '../locale/locale_cubit';
 import { serviceLocator, type ServiceLocator } from '../service_locator/service_locator';
 import { useCubitInstance } from '../state/use_cubit';
 import { TimeZoneCubit } from '../time_zone/time_zone_cubit';
+import { TranslationsCubit } from '../translations/application/translations_cubit';
 import { MaintenanceCubit } from '../empty_state/application/maintenance_cubit';
 import { PermissionsCubit } from '../permissions/application/permissions_cubit';
 import { ServiceUnavailableCubit } from '../empty_state/application/service_unavailable_cubit';
@@ -38,6 +39,7 @@ export const globalBlocs: readonly GlobalBloc[] = [
   bloc(UpdateCubit, true),
   bloc(ServiceUnavailableCubit, true),
   bloc(MaintenanceCubit, true),
+  bloc(TranslationsCubit, true),
   bloc(WelcomeCubit, true, (cubit) => cubit.checkLocation()),
   bloc(SettingsCubit, true),
   bloc(PermissionsCubit, true),

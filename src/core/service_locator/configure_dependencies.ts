@@ -38,6 +38,8 @@ import { AudioPlayerToken } from '../sounds/audio_player';
 import { SoundPlayer } from '../sounds/sound_player';
 import { createSecureStorage, type SecureStorage } from '../storage/secure_storage';
 import { TimeZoneCubit } from '../time_zone/time_zone_cubit';
+import { TranslationsCubit } from '../translations/application/translations_cubit';
+import { TranslationsRepository } from '../translations/infrastructure/translations_repository';
 import { StoreOpener } from '../store_opener/store_opener';
 import { LinkingUrlLauncher } from '../url_launcher/url_launcher';
 import { Vibrator } from '../vibration/vibrator';
@@ -136,6 +138,7 @@ export async function configureDependencies(modules: DependencyModules = platfor
   await locator.registerPreResolved(PreferencesToken, () => modules.preferences.preferences(), 'singleton');
   locator.registerSingleton(SystemDateTimeFormat, modules.systemDateTimeFormat());
   locator.registerFactory(TimeZoneCubit, () => new TimeZoneCubit());
+  locator.registerLazySingleton(TranslationsRepository, () => new TranslationsRepository());
   locator.registerLazySingleton(UpdateRepository, () => new UpdateRepository(), { dispose: (repository) => repository.dispose() });
   locator.registerLazySingleton(UserInfoRepository, () => new UserInfoRepository(), {
     dispose: (repository) => repository.dispose(),
@@ -166,6 +169,7 @@ export async function configureDependencies(modules: DependencyModules = platfor
   );
   locator.registerFactory(MeasurementStartCubit, () => new MeasurementStartCubit(locator.get(ProfileRepository)));
   locator.registerFactory(TermsOfUseCubit, () => new TermsOfUseCubit(locator.get(ProfileRepository)));
+  locator.registerFactory(TranslationsCubit, () => new TranslationsCubit(locator.get(TranslationsRepository)));
   locator.registerFactory(UpdateCubit, () => new UpdateCubit(locator.get(UpdateRepository)));
   locator.registerFactory(UserInfoCubit, () => new UserInfoCubit(locator.get(UserInfoRepository)));
   locator.registerLazySingleton(Vibrator, () => new Vibrator(locator.get(ProfileRepository)));

@@ -1,0 +1,35 @@
+import { Either } from '../../data/either';
+import { frontendConfig } from '../../config/frontend_config';
+import { logger } from '../../debug/logger';
+import { installOverTheAirLayer, currentLocale } from '../../../l10n/generated/intl/messages_all';
+import { L10n } from '../../../l10n/l10n';
+import { TranslationsFailure } from '../domain/translations_failure';
+import { LocalizelyClient } from './localizely_client';
+
+/** The over-the-air translations: the service's client, installed as the first layer of the message lookup. */
+export class TranslationsRepository {
+  constructor(private readonly client: LocalizelyClient = new LocalizelyClient()) {}
+
+  /** Sets the client up with the frontend configuration's access, installs its layer, published releases only. */
+  initialize(): void {
+    const { sdkToken, distributionId } = frontendConfig().localizely;
+    this.client.init(sdkToken, distributionId);
+    installOverTheAirLayer(this.client);
+    this.client.setPreRelease(false);
+  }
+
+  /** Fetches the current release for the current language; its id, or `unexpected` on any error. */
+  async updateTranslations(): Promise<Either<TranslationsFailure, number>> {
+    try {
+      const releaseId = await this.client.updateTranslations({
+        localeName: currentLocale(),
+        languageCode: L10n.currentSupportedLocale.languageCode,
+      });
+      logger().info(`Translations updated. Release id: ${releaseId}`);
+      return Either.right(releaseId);
+    } catch (error) {
+      logger().error('Updating the translations failed', error);
+      return Either.left(TranslationsFailure.unexpected());
+    }
+  }
+}
