@@ -2,6 +2,13 @@ import React from 'react';
 import { View } from 'react-native';
 
 import type { Reminder } from '../../reminders/domain/reminder';
+import { MeasureInstructionsScreen } from '../../measure_instructions/presentation/measure_instructions_screen';
+import { ErrorSensorTestScreen } from '../../sensor_test/presentation/error_sensor_test_screen';
+import { IncompatibleSensorTestScreen } from '../../sensor_test/presentation/incompatible_sensor_test_screen';
+import { InstructionSensorTestScreen } from '../../sensor_test/presentation/instruction_sensor_test_screen';
+import { IntroSensorTestScreen } from '../../sensor_test/presentation/intro_sensor_test_screen';
+import { SensorTestScreen } from '../../sensor_test/presentation/sensor_test_screen';
+import { SuccessSensorTestScreen } from '../../sensor_test/presentation/success_sensor_test_screen';
 import { OnboardingScreen } from '../../onboarding/presentation/onboarding_screen';
 import { SettingsScreen } from '../../settings/presentation/settings_screen';
 import { TermsOfUseScreen } from '../../terms_of_use/presentation/terms_of_use_screen';
@@ -34,6 +41,13 @@ export const routePages: PageMap = {
   WelcomeRoute: () => <WelcomeScreen />,
   SelectCountryRoute: () => <SelectCountryScreen />,
   OnboardingRoute: () => <OnboardingScreen />,
+  IntroSensorTestRoute: () => <IntroSensorTestScreen />,
+  InstructionSensorTestRoute: () => <InstructionSensorTestScreen />,
+  SensorTestRoute: () => <SensorTestScreen />,
+  SuccessSensorTestRoute: () => <SuccessSensorTestScreen />,
+  IncompatibleSensorTestRoute: () => <IncompatibleSensorTestScreen />,
+  ErrorSensorTestRoute: () => <ErrorSensorTestScreen />,
   TermsOfUseRoute: () => <TermsOfUseScreen />,
+  MeasureInstructionsRoute: () => <MeasureInstructionsScreen />,
   SettingsRoute: () => <SettingsScreen />,
 };
