@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, Text } from 'react-native';
+import { Subject } from 'rxjs';
 
 import { AppLocalizations } from '../../l10n/generated/l10n';
 import { L10n } from '../../l10n/l10n';
@@ -31,6 +32,14 @@ import { MaintenanceModeRepository } from '../empty_state/infrastructure/mainten
 import { ServiceUnavailableRepository } from '../empty_state/infrastructure/service_unavailable_repository';
 import { UpdateCubit } from '../update/application/update_cubit';
 import { UpdateRepository } from '../update/infrastructure/update_repository';
+import { AppLinksCubit } from '../app_links/application/app_links_cubit';
+import { AppLinksRepository } from '../app_links/infrastructure/app_links_repository';
+import { AppLinksService } from '../app_links/infrastructure/app_links_service';
+import { AuthCubit } from '../auth/application/auth_cubit';
+import { NetworkMonitorCubit } from '../network_monitor/application/network_monitor_cubit';
+import { NetworkMonitorRepository } from '../network_monitor/infrastructure/network_monitor_repository';
+import { PromotionalAreaCubit } from '../promotional_area/application/promotional_area_cubit';
+import type { ReportRepository } from '../report/infrastructure/report_repository';
 import { App } from './app';
 import { DebugMode, DebugModeKey } from './debug_mode';
 import { resumeCheck } from './global_listeners';
@@ -75,6 +84,15 @@ function register(debug: DebugMode = DebugMode.off) {
   serviceLocator.registerFactory(UpdateCubit, () => new UpdateCubit(new UpdateRepository()));
   serviceLocator.registerFactory(ServiceUnavailableCubit, () => new ServiceUnavailableCubit(new ServiceUnavailableRepository()));
   serviceLocator.registerFactory(MaintenanceCubit, () => new MaintenanceCubit(new MaintenanceModeRepository()));
+  // The session's holders, quiet: no connection is ever reported and no link opened the app.
+  const silentConnectivity = { checkConnectivity: () => new Promise<never>(() => undefined), onConnectivityChanged: () => () => undefined };
+  serviceLocator.registerFactory(NetworkMonitorCubit, () => new NetworkMonitorCubit(new NetworkMonitorRepository(silentConnectivity)));
+  const links = Object.assign(new AppLinksService(), { getAppLink: async () => undefined });
+  serviceLocator.registerFactory(AppLinksCubit, () => new AppLinksCubit(new AppLinksRepository(links, auth)));
+  const sessionAuth = Object.assign(Object.create(auth) as AuthRepository, { authenticationEvents: new Subject<boolean>(), dispose: () => undefined });
+  const reports = {} as ReportRepository;
+  serviceLocator.registerFactory(AuthCubit, () => new AuthCubit(sessionAuth, userInfo, profiles, reports, { cancelAllNotifications: async () => undefined }));
+  serviceLocator.registerFactory(PromotionalAreaCubit, () => new PromotionalAreaCubit(() => new Map()));
 }
 
 async function showApp() {

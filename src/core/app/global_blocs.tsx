@@ -1,6 +1,10 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
 
+import { AppLinksCubit } from '../app_links/application/app_links_cubit';
+import { AuthCubit } from '../auth/application/auth_cubit';
 import { LocaleCubit } from '../locale/locale_cubit';
+import { NetworkMonitorCubit } from '../network_monitor/application/network_monitor_cubit';
+import { PromotionalAreaCubit } from '../promotional_area/application/promotional_area_cubit';
 import { serviceLocator, type ServiceLocator } from '../service_locator/service_locator';
 import { useCubitInstance } from '../state/use_cubit';
 import { TimeZoneCubit } from '../time_zone/time_zone_cubit';
@@ -26,16 +30,17 @@ export interface GlobalBloc<C extends Closable = Closable> {
   readonly key: CubitKey<C>;
   /** Lazy: created at the first lookup; otherwise when the root is first built. */
   readonly lazy: boolean;
-  /** Work to start right after creation. */
-  readonly afterCreate?: (cubit: C) => void;
+  /** Work to start right after creation; the other app-wide holders are at hand. */
+  readonly afterCreate?: (cubit: C, blocs: GlobalBlocRegistry) => void;
 }
 
-function bloc<C extends Closable>(key: CubitKey<C>, lazy: boolean, afterCreate?: (cubit: C) => void): GlobalBloc {
+function bloc<C extends Closable>(key: CubitKey<C>, lazy: boolean, afterCreate?: (cubit: C, blocs: GlobalBlocRegistry) => void): GlobalBloc {
   return { key, lazy, afterCreate } as GlobalBloc;
 }
 
 /** The app-wide state holders, in order, each a new instance from the service locator. */
 export const globalBlocs: readonly GlobalBloc[] = [
+  bloc(NetworkMonitorCubit, true),
   bloc(UpdateCubit, true),
   bloc(ServiceUnavailableCubit, true),
   bloc(MaintenanceCubit, true),
@@ -44,9 +49,13 @@ export const globalBlocs: readonly GlobalBloc[] = [
   bloc(SettingsCubit, true),
   bloc(PermissionsCubit, true),
   bloc(MeasurementStartCubit, true),
+  bloc(AppLinksCubit, true),
   bloc(TimeZoneCubit, true),
   bloc(LocaleCubit, true),
+  // Signing out forgets the profile the settings hold too.
+  bloc(AuthCubit, false, (auth, blocs) => auth.resetOnSignOut(() => blocs.get(SettingsCubit).reset())),
   bloc(UserInfoCubit, false),
+  bloc(PromotionalAreaCubit, false),
 ];
 
 /** Holds the app-wide state holders for the whole run. */
@@ -67,7 +76,7 @@ export class GlobalBlocRegistry {
     if (entry === undefined) throw new Error(`${key.name} is not one of the app-wide state holders`);
     const cubit = this.locator.get(entry.key);
     this.created.set(key, cubit);
-    entry.afterCreate?.(cubit);
+    entry.afterCreate?.(cubit, this);
     return cubit as C;
   }
 

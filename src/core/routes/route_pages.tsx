@@ -1,7 +1,9 @@
 import React from 'react';
-import { View } from 'react-native';
 
 import type { Reminder } from '../../reminders/domain/reminder';
+import { HomeScreen, type HomeTabPages } from '../../home/presentation/home_screen';
+import { LoginScreen } from '../../login/presentation/login_screen';
+import { SplashScreen } from '../../splash/presentation/splash_screen';
 import { MeasureInstructionsScreen } from '../../measure_instructions/presentation/measure_instructions_screen';
 import { ErrorSensorTestScreen } from '../../sensor_test/presentation/error_sensor_test_screen';
 import { IncompatibleSensorTestScreen } from '../../sensor_test/presentation/incompatible_sensor_test_screen';
@@ -25,14 +27,12 @@ declare module './route_args' {
   }
 }
 
-/** A plain page for the first route until its own screen exists. */
-function BlankPage() {
-  return <View testID="blank-page" style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
-}
+/** The screens of the home screen's tabs; a tab without one shows an empty page. */
+const homeTabPages: HomeTabPages = {};
 
 /** The screen of each route, in the order of the route table; a route without one cannot be opened yet. */
 export const routePages: PageMap = {
-  SplashRoute: () => <BlankPage />,
+  SplashRoute: () => <SplashScreen />,
   NoNetworkRoute: () => <NoNetworkScreen />,
   MaintenanceRoute: () => <MaintenanceScreen />,
   ServiceUnavailableRoute: () => <ServiceUnavailableScreen />,
@@ -48,6 +48,8 @@ export const routePages: PageMap = {
   IncompatibleSensorTestRoute: () => <IncompatibleSensorTestScreen />,
   ErrorSensorTestRoute: () => <ErrorSensorTestScreen />,
   TermsOfUseRoute: () => <TermsOfUseScreen />,
+  LoginRoute: () => <LoginScreen />,
   MeasureInstructionsRoute: () => <MeasureInstructionsScreen />,
   SettingsRoute: () => <SettingsScreen />,
+  HomeRoute: () => <HomeScreen tabPages={homeTabPages} />,
 };

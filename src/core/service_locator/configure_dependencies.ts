@@ -1,6 +1,7 @@
 import { AppLinksCubit } from '../app_links/application/app_links_cubit';
 import { AppLinksRepository } from '../app_links/infrastructure/app_links_repository';
 import { AppLinksService } from '../app_links/infrastructure/app_links_service';
+import { AuthCubit } from '../auth/application/auth_cubit';
 import { AuthRepository } from '../auth/infrastructure/auth_repository';
 import { AuthService } from '../auth/infrastructure/auth_service';
 import { SessionRenewal } from '../auth/infrastructure/interceptors/session_renewal';
@@ -195,5 +196,16 @@ export async function configureDependencies(modules: DependencyModules = platfor
   locator.registerLazySingleton(AppLinksRepository, () => new AppLinksRepository(locator.get(AppLinksService), locator.get(AuthRepository)), {
     dispose: (repository) => repository.dispose(),
   });
+  locator.registerFactory(AuthCubit, () =>
+    signedIn.follow(
+      new AuthCubit(
+        locator.get(AuthRepository),
+        locator.get(UserInfoRepository),
+        locator.get(ProfileRepository),
+        locator.get(ReportRepository),
+        locator.get(RemindersRepository),
+      ),
+    ),
+  );
   locator.registerFactory(AppLinksCubit, () => new AppLinksCubit(locator.get(AppLinksRepository)));
 }

@@ -1,0 +1,103 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { Text } from 'react-native';
+
+import { renderScreen, settle, setUpScreenTests } from '../../test_support/render_screen';
+import type { AuthRepository } from '../../core/auth/infrastructure/auth_repository';
+import { Logger } from '../../core/debug/logger';
+import { LocaleCubit } from '../../core/locale/locale_cubit';
+import type { ProfileRepository } from '../../core/profile/infrastructure/profile_repository';
+import type { ReportRepository } from '../../core/report/infrastructure/report_repository';
+import { Router } from '../../core/routes/router';
+import { RouterView } from '../../core/routes/router_view';
+import { FeedRoute, HomeRoute } from '../../core/routes/routes';
+import { serviceLocator } from '../../core/service_locator/service_locator';
+import { TimeZoneCubit } from '../../core/time_zone/time_zone_cubit';
+import { PackageInfo } from '../../core/service_locator/modules/package_info';
+import { MeasurementStartCubit } from '../../measure_start/application/measurement_start_cubit';
+import { SettingsCubit } from '../../settings/application/settings_cubit';
+import { HomeCubit } from '../application/home_cubit';
+import { HomeScreen } from './home_screen';
+
+setUpScreenTests();
+
+let fetches = 0;
+let zoneName = 'EET';
+let mounts = 0;
+/** The app-wide time-zone holder the root created. */
+let timeZoneCubit: TimeZoneCubit | undefined;
+
+/** A tab screen that counts how often it is built from scratch. */
+function MeasureProbe() {
+  // Strict mode builds the state twice and keeps the first.
+  const [mount] = useState(() => ++mounts);
+  return <Text>{`measure tab ${mount}`}</Text>;
+}
+
+beforeEach(() => {
+  fetches = 0;
+  mounts = 0;
+  zoneName = 'EET';
+  serviceLocator.registerSingleton(Logger, new Logger(false));
+  const reports = { fetchReports: async () => void (fetches += 1) } as unknown as ReportRepository;
+  serviceLocator.registerFactory(HomeCubit, () => new HomeCubit(reports));
+  serviceLocator.registerFactory(TimeZoneCubit, () => (timeZoneCubit = new TimeZoneCubit(() => zoneName)));
+  // What the bar's listeners read; nothing here makes them act.
+  const profile = {} as ProfileRepository;
+  serviceLocator.registerFactory(PackageInfo, () => new PackageInfo({ appName: 'Korvani', packageName: 'com.korvani.app', version: '1.0.0', buildNumber: '1' }));
+  serviceLocator.registerFactory(LocaleCubit, () => new LocaleCubit({} as AuthRepository, profile));
+  serviceLocator.registerFactory(SettingsCubit, () => new SettingsCubit(profile, { fetchReminders: async () => undefined }));
+  serviceLocator.registerFactory(MeasurementStartCubit, () => new MeasurementStartCubit(profile as never));
+});
+
+async function showHome(route = HomeRoute) {
+  const router = new Router({
+    SplashRoute: () => <Text>splash</Text>,
+    HomeRoute: () => <HomeScreen tabPages={{ MeasureRoute: MeasureProbe, FeedRoute: () => <Text>feed tab</Text> }} />,
+  });
+  const view = renderScreen(<RouterView router={router} observers={() => []} title="Korvani" />, {
+    globalBlocs: [TimeZoneCubit, LocaleCubit, SettingsCubit, MeasurementStartCubit].map((key) => ({ key, lazy: true })),
+  });
+  await settle();
+  await act(async () => void router.replaceAll([route]));
+  await settle();
+  return { router, view };
+}
+
+describe('HomeScreen', () => {
+  it('opens on the measure tab and asks for the reports once', async () => {
+    await showHome();
+    expect(screen.getByText('measure tab 1')).toBeTruthy();
+    expect(screen.getByText('Measure')).toBeTruthy();
+    expect(screen.getByText('Activity')).toBeTruthy();
+    expect(screen.getByText('Feed')).toBeTruthy();
+    expect(fetches).toBe(1);
+  });
+
+  it('shows a tab by path and switches tabs from the bar; a tab without a screen is empty', async () => {
+    const { router } = await showHome(HomeRoute.withChild(FeedRoute));
+    expect(screen.getByText('feed tab')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('home-tab-activity'));
+    await settle();
+    expect(router.tabsRouter?.activeIndex).toBe(0);
+    expect(screen.getByTestId('home-tab-placeholder')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('home-tab-measure'));
+    await settle();
+    expect(router.tabsRouter?.activeIndex).toBe(1);
+  });
+
+  it('builds the tabs anew when the time-zone name changes, and only then', async () => {
+    await showHome();
+    expect(screen.getByText('measure tab 1')).toBeTruthy();
+    const cubit = timeZoneCubit!;
+    await act(async () => cubit.onTimeZoneChecked());
+    await settle();
+    expect(screen.getByText('measure tab 1')).toBeTruthy();
+    zoneName = 'EEST';
+    await act(async () => cubit.onTimeZoneChecked());
+    await settle();
+    expect(screen.queryByText('measure tab 1')).toBeNull();
+    expect(screen.getByText(/^measure tab [2-9]$/)).toBeTruthy();
+    expect(fetches).toBe(1);
+  });
+});
