@@ -2,14 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { Router, type PageMap } from '../../core/routes/router';
-import { RouterView } from '../../core/routes/router_view';
+import type { PageMap } from '../../core/routes/router';
 import { HomeRoute } from '../../core/routes/routes';
-import { serviceLocator } from '../../core/service_locator/service_locator';
 import { FakeInstructionsProfile } from '../../measure_start/application/fake_instructions_profile';
-import { MeasurementStartCubit } from '../../measure_start/application/measurement_start_cubit';
 import { MeasurementStartListener } from '../../measure_start/presentation/measurement_start_listener';
-import { renderScreen, settle, setUpScreenTests } from '../../test_support/render_screen';
+import { showWithStartGate } from '../../measure_start/presentation/start_gate_harness';
+import { settle, setUpScreenTests } from '../../test_support/render_screen';
 import { MeasureScreen } from './measure_screen';
 
 setUpScreenTests();
@@ -27,16 +25,7 @@ const pages: PageMap = {
 };
 
 async function showMeasureTab(profile: FakeInstructionsProfile) {
-  serviceLocator.registerFactory(MeasurementStartCubit, () => new MeasurementStartCubit(profile));
-  const router = new Router(pages);
-  serviceLocator.registerSingleton(Router, router);
-  renderScreen(<RouterView router={router} observers={() => []} title="Korvani" />, {
-    globalBlocs: [{ key: MeasurementStartCubit, lazy: true }],
-  });
-  await settle();
-  await act(() => router.replaceAll([HomeRoute]));
-  await settle();
-  return router;
+  return (await showWithStartGate(pages, profile, [HomeRoute])).router;
 }
 
 describe('MeasureScreen', () => {

@@ -2,18 +2,14 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { Router, type PageMap } from '../../core/routes/router';
-import { RouterView } from '../../core/routes/router_view';
+import type { PageMap } from '../../core/routes/router';
 import { HomeRoute, MeasureInstructionsRoute, MeasurementRoute } from '../../core/routes/routes';
-import { serviceLocator } from '../../core/service_locator/service_locator';
-import { renderScreen, settle, setUpScreenTests } from '../../test_support/render_screen';
+import { settle, setUpScreenTests } from '../../test_support/render_screen';
 import { FakeInstructionsProfile } from '../application/fake_instructions_profile';
-import { MeasurementStartCubit } from '../application/measurement_start_cubit';
 import { MeasurementStartListener } from './measurement_start_listener';
+import { showWithStartGate } from './start_gate_harness';
 
 setUpScreenTests();
-
-let gate: MeasurementStartCubit | undefined;
 
 function Home() {
   return (
@@ -31,17 +27,8 @@ const pages: PageMap = {
 };
 
 async function showHome(profile: FakeInstructionsProfile) {
-  // The app-wide gate, created at the listener's first lookup.
-  serviceLocator.registerFactory(MeasurementStartCubit, () => (gate = new MeasurementStartCubit(profile)));
-  const router = new Router(pages);
-  serviceLocator.registerSingleton(Router, router);
-  renderScreen(<RouterView router={router} observers={() => []} title="Korvani" />, {
-    globalBlocs: [{ key: MeasurementStartCubit, lazy: true }],
-  });
-  await settle();
-  await act(() => router.replaceAll([HomeRoute]));
-  await settle();
-  return { router, gate: gate! };
+  const { router, gate } = await showWithStartGate(pages, profile, [HomeRoute]);
+  return { router, gate: gate() };
 }
 
 async function run(action: () => Promise<unknown>) {
