@@ -5,15 +5,14 @@ import { Dimensions, Text } from 'react-native';
 import { defaultDocument } from '../../../dev_backend/routes/frontend_config';
 import { FrontendConfig } from '../../core/config/frontend_config';
 import { Logger, type LogLevel } from '../../core/debug/logger';
-import { Router, type PageMap } from '../../core/routes/router';
-import { RouterView } from '../../core/routes/router_view';
+import type { PageMap } from '../../core/routes/router';
 import { HomeRoute, MeasureInstructionsRoute } from '../../core/routes/routes';
 import { serviceLocator } from '../../core/service_locator/service_locator';
 import { RecordingUrlLauncher } from '../../core/url_launcher/url_launcher';
 import { FakeInstructionsProfile } from '../../measure_start/application/fake_instructions_profile';
-import { MeasurementStartCubit } from '../../measure_start/application/measurement_start_cubit';
 import { MeasurementStartListener } from '../../measure_start/presentation/measurement_start_listener';
-import { animate, renderScreen, settle, setUpScreenTests } from '../../test_support/render_screen';
+import { showWithStartGate } from '../../measure_start/presentation/start_gate_harness';
+import { animate, settle, setUpScreenTests } from '../../test_support/render_screen';
 import { MeasureInstructionsScreen } from './measure_instructions_screen';
 
 setUpScreenTests();
@@ -32,7 +31,6 @@ async function showInstructions({ manual }: { manual?: string } = {}) {
   if (manual !== undefined) document.korvani.default.en = { ...document.korvani.default.en!, instructions: manual };
   serviceLocator.registerSingleton(FrontendConfig, FrontendConfig.fromDocument(document));
   const profile = FakeInstructionsProfile.withInstructionRead(false);
-  serviceLocator.registerFactory(MeasurementStartCubit, () => new MeasurementStartCubit(profile));
   const launcher = new RecordingUrlLauncher();
   const pages: PageMap = {
     SplashRoute: () => <Text>splash</Text>,
@@ -44,14 +42,7 @@ async function showInstructions({ manual }: { manual?: string } = {}) {
     MeasureInstructionsRoute: () => <MeasureInstructionsScreen urlLauncher={launcher} />,
     MeasurementRoute: () => <Text>measurement</Text>,
   };
-  const router = new Router(pages);
-  serviceLocator.registerSingleton(Router, router);
-  renderScreen(<RouterView router={router} observers={() => []} title="Korvani" />, {
-    globalBlocs: [{ key: MeasurementStartCubit, lazy: true }],
-  });
-  await settle();
-  await act(() => router.replaceAll([HomeRoute, MeasureInstructionsRoute]));
-  await settle();
+  const { router } = await showWithStartGate(pages, profile, [HomeRoute, MeasureInstructionsRoute]);
   return { router, profile, launcher };
 }
 
