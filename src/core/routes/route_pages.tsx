@@ -4,6 +4,7 @@ import type { Reminder } from '../../reminders/domain/reminder';
 import { HomeScreen, type HomeTabPages } from '../../home/presentation/home_screen';
 import { LoginScreen } from '../../login/presentation/login_screen';
 import { SplashScreen } from '../../splash/presentation/splash_screen';
+import { MeasureScreen } from '../../measure/presentation/measure_screen';
 import { MeasureInstructionsScreen } from '../../measure_instructions/presentation/measure_instructions_screen';
 import { ErrorSensorTestScreen } from '../../sensor_test/presentation/error_sensor_test_screen';
 import { IncompatibleSensorTestScreen } from '../../sensor_test/presentation/incompatible_sensor_test_screen';
@@ -28,7 +29,7 @@ declare module './route_args' {
 }
 
 /** The screens of the home screen's tabs; a tab without one shows an empty page. */
-const homeTabPages: HomeTabPages = {};
+const homeTabPages: HomeTabPages = { MeasureRoute: MeasureScreen };
 
 /** The screen of each route, in the order of the route table; a route without one cannot be opened yet. */
 export const routePages: PageMap = {
