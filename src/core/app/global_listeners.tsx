@@ -21,13 +21,11 @@ export interface ConnectionState {
   readonly isConnected: boolean;
 }
 
-const connectedUntilMonitored: ConnectionState = { isConnected: true };
-
 /**
  * Back in the foreground: re-check what may have changed meanwhile; the required update and maintenance
  * only while connected. Failures are the checks' own.
  */
-export async function resumeCheck(blocs: GlobalBlocRegistry, connection: ConnectionState = connectedUntilMonitored): Promise<void> {
+export async function resumeCheck(blocs: GlobalBlocRegistry, connection: ConnectionState): Promise<void> {
   await blocs.get(TimeZoneCubit).onTimeZoneChecked();
   await blocs.get(PermissionsCubit).onNotificationPermissionsChecked();
   if (!connection.isConnected) return;
