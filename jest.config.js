@@ -7,6 +7,6 @@ module.exports = {
     '\\.svg$': '<rootDir>/src/test_support/svg_mock.tsx',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@ronradtke/.*|@quidone/.*|d3-.*|internmap|@cantoo/.*|fflate))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@ronradtke/.*|@quidone/.*|d3-.*|internmap|@cantoo/.*|fflate|fast-png|iobuffer))',
   ],
 };
