@@ -8,13 +8,16 @@ import { LocalizelyClient } from './localizely_client';
 
 /** The over-the-air translations: the service's client, installed as the first layer of the message lookup. */
 export class TranslationsRepository {
+  // Received texts show once the lookup's layer is ready; an update completes only after that.
+  private layerReady: Promise<void> = Promise.resolve();
+
   constructor(private readonly client: LocalizelyClient = new LocalizelyClient()) {}
 
   /** Sets the client up with the frontend configuration's access, installs its layer, published releases only. */
   initialize(): void {
     const { sdkToken, distributionId } = frontendConfig().localizely;
     this.client.init(sdkToken, distributionId);
-    installOverTheAirLayer(this.client);
+    this.layerReady = Promise.resolve(installOverTheAirLayer(this.client));
     this.client.setPreRelease(false);
   }
 
@@ -25,6 +28,7 @@ export class TranslationsRepository {
         localeName: currentLocale(),
         languageCode: L10n.currentSupportedLocale.languageCode,
       });
+      await this.layerReady;
       logger().info(`Translations updated. Release id: ${releaseId}`);
       return Either.right(releaseId);
     } catch (error) {
