@@ -2,7 +2,7 @@
 // Writes src/l10n/generated/ from the message tables and the CLDR date data:
 //   - l10n.ts: the accessor class AppLocalizations, one accessor per key, and its placeholder table;
 //   - intl/messages_<lang>.ts: one catalogue per table present;
-//   - intl/catalogue_units.ts: the catalogues the lookup can load;
+//   - intl/catalogue_units.ts: the loaders of the catalogues (English eager, the others lazy chunks);
 //   - date_symbols.ts: month and day names, day periods and skeletons (scripts/generate_date_symbols.js).
 //
 // Tables, in src/l10n/tables/:
@@ -194,24 +194,34 @@ function header(source) {
 // ---------------------------------------------------------------------------------------------------
 // Files
 
+/** A doc comment line with the English text, cut short when long. */
+function englishDoc(text) {
+  const chars = [...text];
+  const shown = chars.length > 100 ? `${chars.slice(0, 99).join('')}\u2026` : text;
+  return stringLiteral(shown).replace(/\*\//g, '*\\/');
+}
+
 function accessorFile(english, placeholders) {
-  const metadata = Object.keys(english)
-    .map((key) => `    ['${key}', [${(placeholders[key] ?? []).map((name) => `'${name}'`).join(', ')}]],`)
+  const parameterised = Object.keys(english)
+    .filter((key) => placeholders[key] !== undefined)
+    .map((key) => `  ${key}: [${placeholders[key].map((name) => `'${name}'`).join(', ')}],`)
     .join('\n');
   const accessors = Object.entries(english)
     .map(([key, text]) => {
       const names = placeholders[key] ?? [];
-      if (names.length === 0) {
-        return `  get ${accessorName(key)}(): string {\n    return lookupMessage(${stringLiteral(text)}, '${key}', []);\n  }`;
-      }
+      const doc = `  /** ${englishDoc(text)} */\n`;
+      if (names.length === 0) return `${doc}  readonly ${accessorName(key)}: string;`;
       const parameters = names.map((name) => `${name}: ${PLACEHOLDER_TYPES[name] ?? 'string'}`).join(', ');
-      return `  ${accessorName(key)}(${parameters}): string {\n    return lookupMessage(${templateLiteral(parseText(text), (name) => name)}, '${key}', [${names.join(', ')}]);\n  }`;
+      return `${doc}  ${accessorName(key)}(${parameters}): string;`;
     })
-    .join('\n\n');
-  return `${header('src/l10n/tables/messages_en.json and placeholders.json')}import { createContext, createElement, useContext, type ReactNode } from 'react';
+    .join('\n');
+  return `${header('src/l10n/tables/messages_en.json and placeholders.json')}// The interface AppLocalizations declares the accessors that the loop after it defines on the class.
+/* eslint-disable @typescript-eslint/no-unsafe-declaration-merging */
+import { createContext, createElement, useContext, type ReactNode } from 'react';
 
 import { Locale } from '../locale';
 import { canonicalizedLocale, handOverPlaceholderTable, hasPlaceholderTable, initializeMessages, lookupMessage, setCurrentLocale, type PlaceholderTable } from './intl/messages_all';
+import { messages as english } from './intl/messages_en';
 
 const supportedLocales: readonly Locale[] = [${LANGUAGES.map((code) => `'${code}'`).join(', ')}].map((code) => new Locale(code));
 
@@ -233,6 +243,13 @@ export class AppLocalizationDelegate {
   }
 }
 
+/** Placeholder names of the parameterised keys, in argument order; every other key has none. */
+const PLACEHOLDERS: Readonly<Record<string, readonly string[]>> = {
+${parameterised}
+};
+
+const NO_PLACEHOLDERS: readonly string[] = Object.freeze([]);
+
 function localeName(locale: Locale): string {
   return locale.countryCode === '' ? locale.languageCode : locale.toString();
 }
@@ -245,9 +262,7 @@ export class AppLocalizations {
   static readonly delegate = new AppLocalizationDelegate();
 
   /** Placeholder names per message key, in argument order. */
-  static readonly _metadata: PlaceholderTable = new Map<string, readonly string[]>([
-${metadata}
-  ]);
+  static readonly _metadata: PlaceholderTable = new Map([...english.messages.keys()].map((key) => [key, PLACEHOLDERS[key] ?? NO_PLACEHOLDERS]));
 
   /** Registers the locale's catalogue and makes its name the current one. */
   static async load(locale: Locale): Promise<AppLocalizations> {
@@ -257,8 +272,34 @@ ${metadata}
     setCurrentLocale(name);
     return new AppLocalizations();
   }
+}
 
+/**
+ * The accessors, one per message key, named after the key in camel case: a simple key's accessor is a
+ * property, a parameterised key's a method of its placeholders. Their English defaults are the texts of
+ * the English catalogue; the accessors are defined on the class below.
+ */
+export interface AppLocalizations {
 ${accessors}
+}
+
+for (const [key, englishText] of english.messages) {
+  const accessor = key.replace(/_([a-z0-9])/g, (_, char: string) => char.toUpperCase());
+  const names = PLACEHOLDERS[key];
+  Object.defineProperty(
+    AppLocalizations.prototype,
+    accessor,
+    names === undefined
+      ? { configurable: true, get: () => lookupMessage(englishText(), key, []) }
+      : {
+          configurable: true,
+          writable: true,
+          value: (...given: unknown[]) => {
+            const args = names.map((_, index) => given[index]);
+            return lookupMessage(englishText(...args), key, args);
+          },
+        },
+  );
 }
 
 const LocalizationsContext = createContext<AppLocalizations | null>(null);
@@ -304,19 +345,26 @@ ${entries.join('\n')}
 `;
 }
 
+/** The language whose catalogue is part of the first bundle: it is the fallback of every other. */
+const EAGER_LANGUAGE = 'en';
+
 function catalogueUnitsFile(languages) {
   const units = [...languages]
     .sort()
-    .map((language) => `  ${language}: () => (require('./messages_${language}') as typeof import('./messages_${language}')).messages,`)
+    .map((language) =>
+      language === EAGER_LANGUAGE
+        ? `  ${language}: () => Promise.resolve(${language}),`
+        : `  ${language}: () => import('./messages_${language}').then((unit) => unit.messages),`,
+    )
     .join('\n');
-  return `${header('the tables present in src/l10n/tables')}/* eslint-disable @typescript-eslint/no-require-imports */
-import type { MessageLookup } from '../../message_lookup';
-
+  const eager = languages.includes(EAGER_LANGUAGE) ? `import { messages as ${EAGER_LANGUAGE} } from './messages_${EAGER_LANGUAGE}';\n` : '';
+  return `${header('the tables present in src/l10n/tables')}import type { MessageLookup } from '../../message_lookup';
+${eager}
 /**
- * The catalogue of each language that has a table. A catalogue module is required at its language's first
- * lookup, so only the languages in use are evaluated.
+ * The loader of each language's catalogue, for the languages that have a table. English is part of the
+ * first bundle; every other catalogue is a chunk of its own on the web, fetched at its language's first load.
  */
-export const catalogueUnits: Readonly<Record<string, () => MessageLookup>> = {
+export const catalogueUnits: Readonly<Record<string, () => Promise<MessageLookup>>> = {
 ${units}
 };
 `;
@@ -394,6 +442,6 @@ function main(argv) {
   return 0;
 }
 
-module.exports = { LANGUAGES, parseText, placeholdersOf, validateTables, readTables, generatedFiles, TableError };
+module.exports = { LANGUAGES, accessorName, parseText, placeholdersOf, validateTables, readTables, generatedFiles, TableError };
 
 if (require.main === module) process.exitCode = main(process.argv.slice(2));

@@ -468,7 +468,8 @@ describeEach('the generated %s catalogue', generated, (language) => {
     expect(l10n.measurementDisabledScreenDescription('a', 'b')).toBe('ab');
     expect(l10n.pdfFooter('2.4.1')).toBe(table.pdf_footer!.replace('{version}', '2.4.1'));
     expect(l10n.pdfResultTitle).toBe(table.pdf_result_title);
-    expect(String(catalogueUnits[language]!())).toBe(language);
-    expect(catalogueUnits[language]!()).toBe(catalogueUnits[language]!());
+    const unit = await catalogueUnits[language]!();
+    expect(String(unit)).toBe(language);
+    expect(await catalogueUnits[language]!()).toBe(unit);
   });
 });

@@ -41,8 +41,8 @@ export function HomeBottomBar({ state, navigation }: BottomTabBarProps) {
           <Pressable
             key={route.key}
             testID={item.testID}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            role="tab"
+            aria-selected={active}
             onPress={onPress}
             style={styles.item}
           >

@@ -75,21 +75,23 @@ describe('generated files', () => {
 
   afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-  it('writes a catalogue per table, plugs in only the languages present and escapes invisible characters', () => {
+  it('writes a catalogue per table, plugs in only the languages present (English eager, the others lazy) and escapes invisible characters', () => {
     fs.writeFileSync(path.join(dir, 'messages_fr.json'), JSON.stringify({ alone: "Seul\u2028\n`l'un`", greeting: 'Salut ${name}\u00a0!', pair: '' }));
     const files = generator.generatedFiles(dir);
     expect([...files.keys()].sort()).toEqual(['date_symbols.ts', 'intl/catalogue_units.ts', 'intl/messages_en.ts', 'intl/messages_fr.ts', 'l10n.ts']);
     const units = files.get('intl/catalogue_units.ts')!;
-    expect(units).toContain("en: () => (require('./messages_en')");
-    expect(units).toContain("fr: () => (require('./messages_fr')");
+    expect(units).toContain("import { messages as en } from './messages_en';");
+    expect(units).toContain('en: () => Promise.resolve(en),');
+    expect(units).toContain("fr: () => import('./messages_fr').then((unit) => unit.messages),");
     expect(units).not.toContain('messages_de');
     const french = files.get('intl/messages_fr.ts')!;
     expect(french).toContain('alone: () => "Seul\\u2028\\n`l\'un`",');
     expect(french).toContain('greeting: (name: unknown) => `Salut $${textOf(name)}\\u00a0!`,');
     expect(french).toContain("pair: () => '',");
     const accessor = files.get('l10n.ts')!;
-    expect(accessor).toContain("pair(first: string, second: string): string {\n    return lookupMessage(`${first} and ${second}`, 'pair', [first, second]);");
-    expect(accessor).toContain("['greeting', ['name']],");
+    expect(accessor).toContain("  /** '{first} and {second}' */\n  pair(first: string, second: string): string;");
+    expect(accessor).toContain("  /** 'Alone' */\n  readonly alone: string;");
+    expect(accessor).toContain("  greeting: ['name'],");
   });
 
   it('throws with every table error and writes nothing', () => {

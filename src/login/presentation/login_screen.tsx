@@ -38,7 +38,11 @@ export function LoginScreen() {
   const state = useCubitState(cubit);
   const onNavigation = useCallback((url: string) => cubit.onNavigation(url), [cubit]);
   const retry = useCallback(() => void cubit.fetchAuthorizationUrl(loginLanguageCode()), [cubit]);
-  return <LoginPage state={state} onNavigation={onNavigation} onRetry={retry} />;
+  return (
+    <View testID="login-screen" style={styles.screen}>
+      <LoginPage state={state} onNavigation={onNavigation} onRetry={retry} />
+    </View>
+  );
 }
 
 function LoginPage({ state, onNavigation, onRetry }: { state: LoginState; onNavigation: (url: string) => boolean; onRetry: () => void }) {
@@ -73,7 +77,7 @@ function LoginPage({ state, onNavigation, onRetry }: { state: LoginState; onNavi
 function PageWithBackButton({ children }: { children: React.ReactNode }) {
   const { top } = useSafeAreaInsets();
   return (
-    <View testID="login-screen" style={[styles.page, { paddingTop: top / 2 }]}>
+    <View style={[styles.page, { paddingTop: top / 2 }]}>
       {children}
       <View style={[styles.back, { top: top / 2 }]}>
         <BackButton />
@@ -83,6 +87,7 @@ function PageWithBackButton({ children }: { children: React.ReactNode }) {
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   page: { flex: 1, backgroundColor: AppColors.white },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 0 },

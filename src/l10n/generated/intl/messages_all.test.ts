@@ -36,6 +36,16 @@ const german = new MessageLookup('de', {
 
 const l10n = new AppLocalizations();
 
+/** Mocks a module (in an isolated registry) that fails to load, as a chunk that cannot be fetched, until reachable. */
+function mockUnreachable(moduleName: string): { reachable: boolean } {
+  const state = { reachable: false };
+  jest.doMock(moduleName, () => {
+    if (!state.reachable) throw new Error('Loading chunk failed');
+    return jest.requireActual(moduleName);
+  });
+  return state;
+}
+
 beforeEach(() => resetMessageLookup());
 
 describe('locale names', () => {
@@ -116,6 +126,20 @@ describe('AppLocalizations.load', () => {
   });
 });
 
+describe('a catalogue unit that fails to load', () => {
+  it('leaves the English texts and is loaded at the next load of its language', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const chunk = mockUnreachable('./messages_de');
+      const { AppLocalizations: Isolated } = await import('../l10n');
+      const { currentLocale: isolatedLocale } = await import('./messages_all');
+      const first = await Isolated.load(new Locale('de'));
+      expect([isolatedLocale(), first.cancelButton]).toEqual(['de', 'Cancel']);
+      chunk.reachable = true;
+      expect((await Isolated.load(new Locale('de'))).cancelButton).toBe('Abbrechen');
+    });
+  });
+});
+
 describe('message lookup', () => {
   it('keeps an empty catalogue text empty and uses English only for a missing key', async () => {
     addCatalogue('xx', new MessageLookup('xx', { pdf_vitals_title: () => '', cancel_button: () => 'Xancel' }));
@@ -152,9 +176,9 @@ describe('message lookup', () => {
       await AppLocalizations.load(new Locale('de'));
     });
 
-    it('takes precedence when its placeholders fit the key', () => {
+    it('takes precedence when its placeholders fit the key', async () => {
       const layer = new FakeOverTheAirLayer(received);
-      installOverTheAirLayer(layer);
+      await installOverTheAirLayer(layer);
       expect(l10n.activityScreenListHr(72)).toBe('Puls 72');
       expect(l10n.pdfFooter('1.0.0')).toBe('Version 1.0.0');
       expect(l10n.cancelButton).toBe('Abbruch');
@@ -167,21 +191,36 @@ describe('message lookup', () => {
       ['a plural form', () => l10n.activityScreenListAfib, 'Signs of atrial fibrillation', 'activity_screen_list_afib'],
       ['a text that does not parse', () => l10n.closeButtonText, 'Close', 'close_button_text'],
       ['a placeholder for a key without any', () => l10n.pickerDoneButton, 'Done', 'picker_done_button'],
-    ])('is ignored for %s and the compiled text shows', (_case, read, expected, key) => {
+    ])('is ignored for %s and the compiled text shows', async (_case, read, expected, key) => {
       const layer = new FakeOverTheAirLayer(received);
-      installOverTheAirLayer(layer);
+      await installOverTheAirLayer(layer);
       expect(read()).toEqual(expected);
       expect(layer.rejections).toEqual([key]);
     });
 
     it('applies only to the current locale name', async () => {
-      installOverTheAirLayer(new FakeOverTheAirLayer(received));
+      await installOverTheAirLayer(new FakeOverTheAirLayer(received));
       await AppLocalizations.load(new Locale('en'));
       expect(l10n.cancelButton).toBe('Cancel');
     });
 
-    it('falls back to the catalogue when the layer itself fails', () => {
-      installOverTheAirLayer({
+    it('keeps the compiled texts while the message parser cannot be loaded, and loads it at the next installation', async () => {
+      await jest.isolateModulesAsync(async () => {
+        const chunk = mockUnreachable('@formatjs/icu-messageformat-parser');
+        const isolated = await import('./messages_all');
+        const { AppLocalizations: Isolated } = await import('../l10n');
+        isolated.addCatalogue('de', german);
+        const texts = await Isolated.load(new Locale('de'));
+        await expect(isolated.installOverTheAirLayer(new FakeOverTheAirLayer(received))).resolves.toBeUndefined();
+        expect(texts.cancelButton).toBe('Abbrechen');
+        chunk.reachable = true;
+        await isolated.installOverTheAirLayer(new FakeOverTheAirLayer(received));
+        expect(texts.cancelButton).toBe('Abbruch');
+      });
+    });
+
+    it('falls back to the catalogue when the layer itself fails', async () => {
+      await installOverTheAirLayer({
         receivedText: () => {
           throw new Error('broken release');
         },

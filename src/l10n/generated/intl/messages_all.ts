@@ -1,4 +1,4 @@
-import { parse, TYPE, type MessageFormatElement } from '@formatjs/icu-messageformat-parser';
+import type { MessageFormatElement } from '@formatjs/icu-messageformat-parser';
 
 import { MessageLookup } from '../../message_lookup';
 import { catalogueUnits } from './catalogue_units';
@@ -39,21 +39,33 @@ export function verifiedLocale<F>(name: string, exists: (candidate: string) => b
   return onFailure(name);
 }
 
+/** The catalogues loaded so far, by language code. */
+const loadedUnits = new Map<string, MessageLookup>();
+
+/**
+ * Loads a language's catalogue unit once (on the web a chunk of its own). A unit that fails to load is
+ * left out, so the language shows the English defaults, and is tried again at its next load.
+ */
+async function loadUnit(language: string): Promise<void> {
+  if (loadedUnits.has(language) || !Object.prototype.hasOwnProperty.call(catalogueUnits, language)) return;
+  try {
+    loadedUnits.set(language, await catalogueUnits[language]!());
+  } catch {
+    // Nothing registered: the lookup falls back to the English texts.
+  }
+}
+
 const deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new Map(
-  ['da', 'de', 'en', 'es', 'fi', 'fr', 'it', 'nb', 'nl', 'sv'].map((name) => [name, () => Promise.resolve()]),
+  ['da', 'de', 'en', 'es', 'fi', 'fr', 'it', 'nb', 'nl', 'sv'].map((name) => [name, () => loadUnit(name)]),
 );
 
-// A language whose table is not written yet has no unit: the English default applies.
+// A language whose unit is missing or not loaded has no catalogue: the English default applies.
 function findExact(localeName: string): MessageLookup | undefined {
-  return Object.prototype.hasOwnProperty.call(catalogueUnits, localeName) ? catalogueUnits[localeName]!() : undefined;
+  return loadedUnits.get(localeName);
 }
 
 function messagesExistFor(localeName: string): boolean {
-  try {
-    return findExact(localeName) !== undefined;
-  } catch {
-    return false;
-  }
+  return findExact(localeName) !== undefined;
 }
 
 function findGeneratedMessagesFor(localeName: string): MessageLookup | undefined {
@@ -99,8 +111,31 @@ export function addCatalogue(localeName: string, catalogue: MessageLookup): void
   lastLookup = undefined;
 }
 
-export function installOverTheAirLayer(layer: OverTheAirLayer): void {
+type MessageParser = typeof import('@formatjs/icu-messageformat-parser');
+
+// The parser of received texts, loaded at the first installation of a layer (on the web a chunk of its own).
+let messageParser: MessageParser | undefined;
+let parserLoading: Promise<void> | undefined;
+
+function loadMessageParser(): Promise<void> {
+  parserLoading ??= import('@formatjs/icu-messageformat-parser').then(
+    (parser) => {
+      messageParser = parser;
+    },
+    () => {
+      parserLoading = undefined; // tried again at the next installation
+    },
+  );
+  return parserLoading;
+}
+
+/**
+ * Installs the over-the-air layer. Its texts are used once the message parser has loaded, which the
+ * returned promise tells; it never fails: without the parser the compiled texts show.
+ */
+export function installOverTheAirLayer(layer: OverTheAirLayer): Promise<void> {
   overTheAirLayer = layer;
+  return loadMessageParser();
 }
 
 export function hasPlaceholderTable(): boolean {
@@ -138,7 +173,7 @@ function catalogueFor(localeName: string): MessageLookup | undefined {
 type Part = { literal: string } | { placeholder: string };
 
 // Plain text and simple placeholders render; plural, select, dates, styled numbers and tags do not.
-function renderableParts(elements: readonly MessageFormatElement[]): Part[] | undefined {
+function renderableParts({ TYPE }: MessageParser, elements: readonly MessageFormatElement[]): Part[] | undefined {
   const parts: Part[] = [];
   for (const element of elements) {
     if (element.type === TYPE.literal) parts.push({ literal: element.value });
@@ -151,11 +186,13 @@ function renderableParts(elements: readonly MessageFormatElement[]): Part[] | un
 type Rendering = { text: string } | { rejection: string; error?: unknown } | undefined;
 
 function renderReceived(layer: OverTheAirLayer, localeName: string, key: string, args: readonly unknown[]): Rendering {
+  const parser = messageParser;
+  if (parser === undefined) return undefined;
   try {
     const text = layer.receivedText(localeName, key);
     const row = placeholderTable?.get(key);
     if (text === undefined || row === undefined) return undefined;
-    const parts = renderableParts(parse(text, { ignoreTag: true }));
+    const parts = renderableParts(parser, parser.parse(text, { ignoreTag: true }));
     if (parts === undefined) return { rejection: 'uses message syntax beyond plain placeholders' };
     const names = new Set(parts.flatMap((part) => ('placeholder' in part ? [part.placeholder] : [])));
     if (names.size > row.length || [...names].some((name) => !row.includes(name))) {

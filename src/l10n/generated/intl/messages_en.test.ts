@@ -36,6 +36,17 @@ describe('English catalogue', () => {
     expect(messages.messages.get(key)?.()).toBe(text);
   });
 
+  it('gives every key through the accessor the generator names for it, with the English text', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { accessorName } = require('../../../../scripts/generate_l10n') as { accessorName(key: string): string };
+    const accessors = l10n as unknown as Record<string, unknown>;
+    for (const [key, english] of messages.messages) {
+      const args = AppLocalizations._metadata.get(key)!.map((name) => `<${name}>`);
+      const accessor = accessors[accessorName(key)];
+      expect([key, typeof accessor === 'function' ? accessor(...args) : accessor]).toEqual([key, english(...args)]);
+    }
+  });
+
   it('puts the arguments of parameterised keys in place', () => {
     expect(l10n.activityScreenListHr(72)).toBe('HR 72bpm');
     expect(l10n.activityScreenListHrv(35)).toBe('HRV 35ms');
