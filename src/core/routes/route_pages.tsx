@@ -6,6 +6,8 @@ import { LoginScreen } from '../../login/presentation/login_screen';
 import { SplashScreen } from '../../splash/presentation/splash_screen';
 import { MeasureScreen } from '../../measure/presentation/measure_screen';
 import { MeasureInstructionsScreen } from '../../measure_instructions/presentation/measure_instructions_screen';
+import { MeasureResultCardiogramInfoScreen } from '../../measure_result/presentation/measure_result_cardiogram_info_screen';
+import { MeasureResultScreen } from '../../measure_result/presentation/measure_result_screen';
 import { ErrorSensorTestScreen } from '../../sensor_test/presentation/error_sensor_test_screen';
 import { IncompatibleSensorTestScreen } from '../../sensor_test/presentation/incompatible_sensor_test_screen';
 import { InstructionSensorTestScreen } from '../../sensor_test/presentation/instruction_sensor_test_screen';
@@ -51,6 +53,8 @@ export const routePages: PageMap = {
   TermsOfUseRoute: () => <TermsOfUseScreen />,
   LoginRoute: () => <LoginScreen />,
   MeasureInstructionsRoute: () => <MeasureInstructionsScreen />,
+  MeasureResultRoute: (args) => <MeasureResultScreen measurementId={args.measurementId} isNewResult={args.isNewResult} />,
+  MeasureResultCardiogramInfoRoute: (args) => <MeasureResultCardiogramInfoScreen args={args} />,
   SettingsRoute: () => <SettingsScreen />,
   HomeRoute: () => <HomeScreen tabPages={homeTabPages} />,
 };

@@ -67,6 +67,13 @@ import { PackageInfo } from './modules/package_info';
 import { PackageInfoModule } from './modules/package_info_module';
 import { PreferencesModule } from './modules/preferences_module';
 import { HostedServicesAppToken, PreferencesToken, SecureStorageToken } from './platform_tokens';
+import { FileRepository } from '../file/infrastructure/file_repository';
+import { ReportShareCubit } from '../report_share/application/report_share_cubit';
+import { PdfConverter } from '../report_share/infrastructure/pdf_converter';
+import { HealthSurveyRepository } from '../../health_survey/infrastructure/health_survey_repository';
+import { HealthSurveyService } from '../../health_survey/infrastructure/health_survey_service';
+import { MeasureResultCubit } from '../../measure_result/application/measure_result_cubit';
+import { createCardiogramImageRenderer } from '../../measure_result/infrastructure/cardiogram_image_renderer';
 import { serviceLocator } from './service_locator';
 
 /** The platform's modules and shared instances; tests hand in fakes. */
@@ -111,11 +118,13 @@ export async function configureDependencies(modules: DependencyModules = platfor
   locator.registerSingleton(DebugModeKey, DebugMode.off);
   locator.registerSingleton(DeviceInfo, new DeviceInfoModule().deviceInfo);
   locator.registerFactory(HttpClient, () => new HttpClientModule().httpClient);
+  locator.registerLazySingleton(FileRepository, () => new FileRepository());
   locator.registerLazySingleton(SessionRenewal, () => new SessionRenewal());
   await locator.registerPreResolved(HostedServicesAppToken, () => modules.firebase.initializeApp(), 'singleton');
   locator.registerSingleton(CrashlyticsClientToken, modules.crashlyticsClient());
   locator.registerSingleton(LocalNotificationsPluginToken, createLocalNotificationsPlugin());
   locator.registerSingleton(SecureStorageToken, modules.secureStorage());
+  locator.registerFactory(HealthSurveyService, () => new HealthSurveyService(locator.get(HttpClient), () => frontendConfig().baseUrl));
   locator.registerLazySingleton(LocalNotificationsService, () => new LocalNotificationsService(locator.get(LocalNotificationsPluginToken), { signedIn }));
   locator.registerSingleton(Logger, modules.logger.logger);
   locator.registerLazySingleton(MaintenanceModeRepository, () => new MaintenanceModeRepository(), {
@@ -127,6 +136,7 @@ export async function configureDependencies(modules: DependencyModules = platfor
   locator.registerFactory(OnboardingCubit, () => new OnboardingCubit());
   locator.registerSingleton(StoreOpener, new StoreOpener(new LinkingUrlLauncher()));
   await locator.registerPreResolved(PackageInfo, () => modules.packageInfo.packageInfo(), 'factory');
+  locator.registerLazySingleton(PdfConverter, () => new PdfConverter(createCardiogramImageRenderer()));
   locator.registerLazySingleton(PermissionsRepository, () => new PermissionsRepository(), { dispose: (repository) => repository.dispose() });
   locator.registerFactory(ProfileService, () => new ProfileService(locator.get(HttpClient), () => frontendConfig().baseUrl));
   locator.registerFactory(PromotionalAreaCubit, () => new PromotionalAreaCubit());
@@ -147,6 +157,7 @@ export async function configureDependencies(modules: DependencyModules = platfor
   locator.registerFactory(WelcomeCubit, () => new WelcomeCubit());
   locator.registerFactory(AuthService, () => new AuthService(locator.get(HttpClient), () => frontendConfig().baseUrl));
   locator.registerLazySingleton(Crashlytics, () => new Crashlytics(locator.get(CrashlyticsClientToken)));
+  locator.registerLazySingleton(HealthSurveyRepository, () => new HealthSurveyRepository(locator.get(HealthSurveyService)));
   locator.registerFactory(MaintenanceCubit, () => new MaintenanceCubit(locator.get(MaintenanceModeRepository)));
   locator.registerFactory(NetworkMonitorCubit, () => new NetworkMonitorCubit(locator.get(NetworkMonitorRepository)));
   locator.registerFactory(PermissionsCubit, () => new PermissionsCubit(locator.get(PermissionsRepository)));
@@ -162,6 +173,10 @@ export async function configureDependencies(modules: DependencyModules = platfor
     dispose: (repository) => repository.dispose(),
   });
   locator.registerLazySingleton(UploadBodySourceToken, () => locator.get(ReportRepository));
+  locator.registerFactory(
+    ReportShareCubit,
+    () => new ReportShareCubit(locator.get(FileRepository), locator.get(HealthSurveyRepository), locator.get(PdfConverter)),
+  );
   locator.registerFactory(ServiceUnavailableCubit, () => new ServiceUnavailableCubit(locator.get(ServiceUnavailableRepository)));
   locator.registerFactory(SettingsCubit, () => new SettingsCubit(locator.get(ProfileRepository), locator.get(RemindersRepository)));
   locator.registerLazySingleton(
@@ -193,6 +208,10 @@ export async function configureDependencies(modules: DependencyModules = platfor
   locator.registerFactory(HomeCubit, () => new HomeCubit(locator.get(ReportRepository)));
   locator.registerFactory(LocaleCubit, () => new LocaleCubit(locator.get(AuthRepository), locator.get(ProfileRepository)));
   locator.registerFactory(LoginCubit, () => new LoginCubit(locator.get(AuthRepository), locator.get(UserInfoRepository)));
+  locator.registerFactory(
+    MeasureResultCubit,
+    () => new MeasureResultCubit(locator.get(ReportRepository), locator.get(RemindersRepository), locator.get(ProfileRepository)),
+  );
   locator.registerLazySingleton(AppLinksRepository, () => new AppLinksRepository(locator.get(AppLinksService), locator.get(AuthRepository)), {
     dispose: (repository) => repository.dispose(),
   });

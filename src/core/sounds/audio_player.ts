@@ -1,4 +1,4 @@
-import { createAudioPlayer, type AudioPlayer as ExpoAudioPlayer } from 'expo-audio';
+import type { AudioPlayer as ExpoAudioPlayer } from 'expo-audio';
 
 import { Token } from '../service_locator/service_locator';
 
@@ -27,17 +27,34 @@ const BUNDLED: Readonly<Record<string, number>> = {
 
 /** expo-audio behind the app's interface, with the bundled sounds as its asset cache. */
 export class BundledAudioPlayer implements AudioPlayer {
-  private readonly player: ExpoAudioPlayer = createAudioPlayer(null);
+  // expo-audio is loaded with the first sound: on the web a chunk of its own, kept out of the first page.
+  private player: Promise<ExpoAudioPlayer> | undefined;
+
+  private loadedPlayer(): Promise<ExpoAudioPlayer> {
+    this.player ??= import('expo-audio').then(
+      ({ createAudioPlayer }) => createAudioPlayer(null),
+      (error: unknown) => {
+        this.player = undefined; // tried again with the next sound
+        throw error;
+      },
+    );
+    return this.player;
+  }
 
   async play(assetPath: string): Promise<void> {
     const asset = BUNDLED[assetPath];
     if (asset === undefined) throw new UnknownSoundAssetError(assetPath);
+    const player = await this.loadedPlayer();
     // A new source starts from its beginning.
-    this.player.replace(asset);
-    this.player.play();
+    player.replace(asset);
+    player.play();
   }
 
   async stop(): Promise<void> {
-    this.player.pause();
+    // In turn with the calls made before it; nothing plays without a loaded player.
+    await this.player?.then(
+      (player) => player.pause(),
+      () => undefined,
+    );
   }
 }
