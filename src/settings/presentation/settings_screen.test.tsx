@@ -24,6 +24,7 @@ import { UserInfo } from '../../core/user_info/domain/user_info';
 import { UserInfoRepository } from '../../core/user_info/infrastructure/user_info_repository';
 import { AppLocalizations } from '../../l10n/generated/l10n';
 import { Locale } from '../../l10n/locale';
+import { fakeDependencyModules } from '../../test_support/fake_dependency_modules';
 import { renderScreen, settle, setUpScreenTests } from '../../test_support/render_screen';
 import { testConfig } from '../../test_support/test_config';
 import { SettingsCubit } from '../application/settings_cubit';
@@ -63,12 +64,8 @@ beforeEach(async () => {
     PackageInfo,
     new PackageInfo({ appName: 'Korvani', packageName: 'com.korvani.app', version: '2.4.1', buildNumber: '88' }),
   );
-  const dates = new SystemDateTimeFormat({
-    shortDatePattern: async () => 'd.M.yy',
-    mediumDatePattern: async () => 'd MMM y',
-    longDatePattern: async () => 'd MMMM y',
-    timePattern: async () => 'HH:mm',
-  });
+  // Short dates as d.M.yy.
+  const dates = fakeDependencyModules().modules.systemDateTimeFormat();
   await dates.initialize();
   serviceLocator.registerSingleton(SystemDateTimeFormat, dates);
   const router = new Router({});
