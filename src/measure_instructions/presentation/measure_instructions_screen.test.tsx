@@ -46,7 +46,7 @@ async function showInstructions({ manual }: { manual?: string } = {}) {
   return { router, profile, launcher };
 }
 
-const shownSlide = () => screen.getByTestId('page-indicator').props.accessibilityValue.now;
+const shownSlide = () => screen.getByTestId('page-indicator').props['aria-valuenow'];
 const swipeTo = (x: number) =>
   act(() => {
     fireEvent.scroll(screen.getByTestId('measure-instructions-pager'), { nativeEvent: { contentOffset: { x, y: 0 } } });

@@ -39,7 +39,9 @@ export function WormPageIndicator({ count, index: slideIndex }: { count: number;
     <View
       testID="page-indicator"
       accessibilityRole="adjustable"
-      accessibilityValue={{ min: 1, max: count, now: index + 1 }}
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuenow={index + 1}
       style={[styles.row, { width: count * DOT + (count - 1) * SPACING }]}
     >
       {Array.from({ length: count }, (_, dot) => (
