@@ -5,6 +5,7 @@ import { HomeScreen, type HomeTabPages } from '../../home/presentation/home_scre
 import { LoginScreen } from '../../login/presentation/login_screen';
 import { SplashScreen } from '../../splash/presentation/splash_screen';
 import { MeasureScreen } from '../../measure/presentation/measure_screen';
+import { MeasurementScreen } from '../../measure/presentation/measurement_screen';
 import { MeasureInstructionsScreen } from '../../measure_instructions/presentation/measure_instructions_screen';
 import { MeasureResultCardiogramInfoScreen } from '../../measure_result/presentation/measure_result_cardiogram_info_screen';
 import { MeasureResultScreen } from '../../measure_result/presentation/measure_result_screen';
@@ -53,6 +54,7 @@ export const routePages: PageMap = {
   TermsOfUseRoute: () => <TermsOfUseScreen />,
   LoginRoute: () => <LoginScreen />,
   MeasureInstructionsRoute: () => <MeasureInstructionsScreen />,
+  MeasurementRoute: () => <MeasurementScreen />,
   MeasureResultRoute: (args) => <MeasureResultScreen measurementId={args.measurementId} isNewResult={args.isNewResult} />,
   MeasureResultCardiogramInfoRoute: (args) => <MeasureResultCardiogramInfoScreen args={args} />,
   SettingsRoute: () => <SettingsScreen />,

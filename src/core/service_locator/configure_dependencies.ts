@@ -58,6 +58,8 @@ import { PermissionsRepository } from '../permissions/infrastructure/permissions
 import { HomeCubit } from '../../home/application/home_cubit';
 import { LoginCubit } from '../../login/application/login_cubit';
 import { MeasurementStartCubit } from '../../measure_start/application/measurement_start_cubit';
+import { MeasurementCubit } from '../../measure/application/measurement_cubit';
+import { SensorRepository } from '../../measure/infrastructure/sensor_repository';
 import { AudioPlayerModule } from './modules/audio_player_module';
 import { DeviceInfoModule } from './modules/device_info_module';
 import { FirebaseModule } from './modules/firebase_module';
@@ -142,6 +144,7 @@ export async function configureDependencies(modules: DependencyModules = platfor
   locator.registerFactory(PromotionalAreaCubit, () => new PromotionalAreaCubit());
   locator.registerFactory(ReportService, () => new ReportService(locator.get(HttpClient), () => frontendConfig().baseUrl));
   locator.registerSingleton(Router, new RouterModule().router);
+  locator.registerLazySingleton(SensorRepository, () => new SensorRepository(), { dispose: (repository) => repository.dispose() });
   locator.registerLazySingleton(ServiceUnavailableRepository, () => new ServiceUnavailableRepository(), {
     dispose: (repository) => repository.dispose(),
   });
@@ -211,6 +214,11 @@ export async function configureDependencies(modules: DependencyModules = platfor
   locator.registerFactory(
     MeasureResultCubit,
     () => new MeasureResultCubit(locator.get(ReportRepository), locator.get(RemindersRepository), locator.get(ProfileRepository)),
+  );
+  locator.registerFactory(
+    MeasurementCubit,
+    () =>
+      new MeasurementCubit(locator.get(SensorRepository), locator.get(ReportRepository), locator.get(SoundPlayer), locator.get(Vibrator)),
   );
   locator.registerLazySingleton(AppLinksRepository, () => new AppLinksRepository(locator.get(AppLinksService), locator.get(AuthRepository)), {
     dispose: (repository) => repository.dispose(),

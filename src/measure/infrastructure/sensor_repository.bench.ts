@@ -1,9 +1,8 @@
 import { DateTime } from 'luxon';
 
 import type { Logger } from '../../core/debug/logger';
-import { DeviceInfo } from '../../core/device_info/device_info';
-import { androidFacts } from '../../test_support/backend_harness';
 import { FakeMotionSensors } from '../test_support/fake_motion_sensors';
+import { fakeRecordSources } from '../test_support/measurement_harness';
 import { SensorRepository } from './sensor_repository';
 
 const RATE_HZ = 1000;
@@ -18,14 +17,7 @@ function repository(sensors: FakeMotionSensors): SensorRepository {
     wakeLock: { enable: async () => undefined, disable: async () => undefined },
     now: () => DateTime.fromISO('2024-05-06T07:08:09.000Z'),
     logger: silent,
-    recordSources: () => ({
-      platform: 'ios',
-      deviceInfo: new DeviceInfo(androidFacts, () => '1.0.0', () => 'bench'),
-      timeZone: { name: () => 'Europe/Berlin' },
-      applicationVersion: () => '1.0.0',
-      sensorList: { getSensorsList: async () => [] },
-      logger: silent,
-    }),
+    recordSources: () => fakeRecordSources(silent),
   });
 }
 

@@ -1,10 +1,9 @@
 import { DateTime, Settings } from 'luxon';
 
-import { androidFacts } from '../../test_support/backend_harness';
 import type { Logger } from '../../core/debug/logger';
-import { DeviceInfo } from '../../core/device_info/device_info';
 import type { MeasurementDataSources, SensorListChannel } from '../../core/report/infrastructure/measurement_data';
 import { FakeMotionSensors } from '../test_support/fake_motion_sensors';
+import { fakeRecordSources } from '../test_support/measurement_harness';
 import { SampleBuffer } from './sample_buffer';
 import { SensorUnavailableError } from './motion_sensor_layer';
 import { NativeSensorListChannel, SensorChannelMissingError } from './sensor_list_channel';
@@ -37,15 +36,7 @@ function repository(sources: Partial<MeasurementDataSources> = {}) {
     wakeLock,
     now: () => clock,
     logger: () => ({ error: (_message: unknown, error: unknown) => void errors.push(error) }) as unknown as Logger,
-    recordSources: () => ({
-      platform: 'ios',
-      deviceInfo: new DeviceInfo(androidFacts, () => '2.0.0', () => 'test'),
-      timeZone: { name: () => 'Europe/Helsinki' },
-      applicationVersion: () => '2.0.0',
-      sensorList: { getSensorsList: async () => [] },
-      logger: () => ({ error: () => undefined }) as unknown as Logger,
-      ...sources,
-    }),
+    recordSources: () => fakeRecordSources(() => ({ error: () => undefined }) as unknown as Logger, sources),
   });
 }
 
