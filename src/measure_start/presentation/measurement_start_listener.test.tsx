@@ -92,6 +92,14 @@ describe('MeasurementStartListener', () => {
     expect(replace).not.toHaveBeenCalled();
   });
 
+  it('opens the instructions no second time over instructions already shown', async () => {
+    const { router, gate } = await showHome(FakeInstructionsProfile.withInstructionRead(false));
+    // Opened from the measure tab's info button just before the start.
+    await run(async () => void router.push(MeasureInstructionsRoute));
+    await run(() => gate.onInstructionCheck());
+    expect(router.stack).toEqual(['HomeRoute', 'MeasureInstructionsRoute']);
+  });
+
   it('opens the instructions once for two starts while the profile is read', async () => {
     const profile = FakeInstructionsProfile.withInstructionRead(false);
     profile.hold = true;
