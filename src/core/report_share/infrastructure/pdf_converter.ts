@@ -39,6 +39,12 @@ const STATUS_ICON_HEIGHT = 20;
 
 type PdfLib = typeof import('@cantoo/pdf-lib');
 
+/**
+ * Shaping features left out of the report's text: contextual alternates and ligatures make the layout of
+ * every run several times slower, and plain letters keep the text extractable; kerning stays.
+ */
+const TEXT_FEATURES = { calt: false, liga: false, ccmp: false, locl: false, mark: false, mkmk: false };
+
 /** What the page parts draw with. */
 export interface PdfContext {
   readonly lib: PdfLib;
@@ -91,14 +97,32 @@ export function wrapText(text: string, measure: (line: string) => number, maxWid
   return lines;
 }
 
+/** A line's width from its words' widths, each laid out once (layout is the writer's slow step). */
+function lineMeasure(font: PDFFont, size: number): (line: string) => number {
+  const widths = new Map<string, number>();
+  const widthOf = (word: string) => {
+    let width = widths.get(word);
+    if (width === undefined) {
+      width = font.widthOfTextAtSize(word, size);
+      widths.set(word, width);
+    }
+    return width;
+  };
+  return (line) => {
+    const words = line.split(' ');
+    return words.reduce((sum, word) => sum + widthOf(word), 0) + (words.length - 1) * widthOf(' ');
+  };
+}
+
 function textBlock(context: PdfContext, text: string, style: TextStyle, maxWidth = COLUMN_WIDTH): Block {
   const { font, size } = style;
-  const lines = wrapText(text, (line) => font.widthOfTextAtSize(line, size), maxWidth);
+  const measure = lineMeasure(font, size);
+  const lines = wrapText(text, measure, maxWidth);
   const lineHeight = font.heightAtSize(size);
   const ascent = font.heightAtSize(size, { descender: false });
   const color = colorOf(context.lib, style.color);
   return {
-    width: Math.max(0, ...lines.map((line) => font.widthOfTextAtSize(line, size))),
+    width: Math.max(0, ...lines.map(measure)),
     height: lines.length * lineHeight,
     draw(page, x, top) {
       lines.forEach((line, i) => page.drawText(line, { x, y: pdfY(top + i * lineHeight + ascent), size, font, color }));
@@ -365,8 +389,8 @@ export class PdfConverter {
       const context: PdfContext = {
         lib,
         document,
-        regular: await document.embedFont(regularBytes, { subset: true }),
-        medium: await document.embedFont(mediumBytes, { subset: true }),
+        regular: await document.embedFont(regularBytes, { subset: true, features: TEXT_FEATURES }),
+        medium: await document.embedFont(mediumBytes, { subset: true, features: TEXT_FEATURES }),
         l10n: serviceLocator.get(AppLocalizations),
       };
       const logo = svgBlock(svgAssets['assets/images/logo_horizontal.svg'], { width: LOGO_WIDTH });
