@@ -1,4 +1,4 @@
-import * as Notifications from 'expo-notifications';
+import type * as Notifications from 'expo-notifications';
 import { Linking, Platform } from 'react-native';
 
 export interface NotificationPermissionRequest {
@@ -19,16 +19,23 @@ export interface NotificationPermissions {
 }
 
 type ExpoAnswer = Notifications.NotificationPermissionsStatus | undefined;
+type ExpoNotifications = typeof Notifications;
 
-const iosNames: Readonly<Partial<Record<Notifications.IosAuthorizationStatus, string>>> = {
-  [Notifications.IosAuthorizationStatus.NOT_DETERMINED]: 'unknown',
-  [Notifications.IosAuthorizationStatus.DENIED]: 'denied',
-  [Notifications.IosAuthorizationStatus.AUTHORIZED]: 'granted',
-  [Notifications.IosAuthorizationStatus.PROVISIONAL]: 'provisional',
-};
+// Loaded at the first permission question: on the web a chunk of its own, kept out of the first page.
+const loadNotifications = (): Promise<ExpoNotifications> => import('expo-notifications');
 
-function nameOf(answer: ExpoAnswer): string | undefined {
-  if (answer?.ios !== undefined) return iosNames[answer.ios.status];
+function iosName({ IosAuthorizationStatus }: ExpoNotifications, status: Notifications.IosAuthorizationStatus): string | undefined {
+  const names: Readonly<Partial<Record<Notifications.IosAuthorizationStatus, string>>> = {
+    [IosAuthorizationStatus.NOT_DETERMINED]: 'unknown',
+    [IosAuthorizationStatus.DENIED]: 'denied',
+    [IosAuthorizationStatus.AUTHORIZED]: 'granted',
+    [IosAuthorizationStatus.PROVISIONAL]: 'provisional',
+  };
+  return names[status];
+}
+
+function nameOf(notifications: ExpoNotifications, answer: ExpoAnswer): string | undefined {
+  if (answer?.ios !== undefined) return iosName(notifications, answer.ios.status);
   switch (answer?.status) {
     case 'granted':
       return 'granted';
@@ -44,15 +51,17 @@ function nameOf(answer: ExpoAnswer): string | undefined {
 /** expo-notifications; in a browser it follows the page's notification permission. */
 export const expoNotificationPermissions: NotificationPermissions = {
   async status() {
-    return nameOf(await Notifications.getPermissionsAsync());
+    const notifications = await loadNotifications();
+    return nameOf(notifications, await notifications.getPermissionsAsync());
   },
 
   async request({ alert, sound, badge, openSettings }) {
-    const current: ExpoAnswer = await Notifications.getPermissionsAsync();
+    const notifications = await loadNotifications();
+    const current: ExpoAnswer = await notifications.getPermissionsAsync();
     if (openSettings && current !== undefined && !current.granted && !current.canAskAgain && Platform.OS !== 'web') {
       await Linking.openSettings();
-      return nameOf(current);
+      return nameOf(notifications, current);
     }
-    return nameOf(await Notifications.requestPermissionsAsync({ ios: { allowAlert: alert, allowSound: sound, allowBadge: badge } }));
+    return nameOf(notifications, await notifications.requestPermissionsAsync({ ios: { allowAlert: alert, allowSound: sound, allowBadge: badge } }));
   },
 };

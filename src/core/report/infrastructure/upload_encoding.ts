@@ -1,3 +1,5 @@
+import { Gzip, strToU8 } from 'fflate';
+
 /** Gives other work (frames, touches, timers) its turn before a long job goes on. */
 export type NextTask = () => Promise<void>;
 
@@ -75,8 +77,6 @@ export const UPLOAD_CHUNK_LENGTH = 16 * 1024;
  * compressed a chunk at a time, each chunk in a task of its own, so a long record never holds the UI thread.
  */
 export async function gzipJson(value: unknown, options: GzipJsonOptions = {}): Promise<Uint8Array> {
-  // Loaded at the first upload: on the web a chunk of its own, kept out of the first page.
-  const { Gzip, strToU8 } = await import('fflate');
   const chunkLength = options.chunkLength ?? UPLOAD_CHUNK_LENGTH;
   const yieldTask = options.nextTask ?? nextTask;
   const parts: Uint8Array[] = [];
