@@ -106,18 +106,23 @@ export function MeasureResultScreen({ measurementId, isNewResult = false }: Meas
     if (next.showRemindersInfo !== shownRemindersInfo.current && next.showRemindersInfo) void RemindersInfoDialog.show();
     shownRemindersInfo.current = next.showRemindersInfo;
   });
-  if (state.isLoading) return <MeasureResultLoading />;
-  if (state.failure !== null || state.report === null) {
-    return (
-      <SomethingWrongScreen onClose={() => router().pop()}>
-        <SomethingWrong.error description={serviceLocator.get(AppLocalizations).measureResultLoadingError} />
-      </SomethingWrongScreen>
-    );
-  }
-  return <MeasureResult cubit={cubit} report={state.report} isResult={state.isResult} />;
+  return (
+    <View testID="measure-result-screen" style={styles.root}>
+      {state.isLoading ? (
+        <MeasureResultLoading />
+      ) : state.failure !== null || state.report === null ? (
+        <SomethingWrongScreen onClose={() => router().pop()}>
+          <SomethingWrong.error description={serviceLocator.get(AppLocalizations).measureResultLoadingError} />
+        </SomethingWrongScreen>
+      ) : (
+        <MeasureResult cubit={cubit} report={state.report} isResult={state.isResult} />
+      )}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   loading: { flex: 1, backgroundColor: '#EAECE1', alignItems: 'center', justifyContent: 'center' },
   resultList: { paddingLeft: 16, paddingTop: 16, paddingRight: 16 },
