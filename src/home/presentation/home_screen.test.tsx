@@ -3,23 +3,23 @@ import React, { useState } from 'react';
 import { Text } from 'react-native';
 
 import { renderScreen, settle, setUpScreenTests } from '../../test_support/render_screen';
-import type { AuthRepository } from '../../core/auth/infrastructure/auth_repository';
 import { Logger } from '../../core/debug/logger';
-import { LocaleCubit } from '../../core/locale/locale_cubit';
-import type { ProfileRepository } from '../../core/profile/infrastructure/profile_repository';
 import type { ReportRepository } from '../../core/report/infrastructure/report_repository';
 import { Router } from '../../core/routes/router';
 import { RouterView } from '../../core/routes/router_view';
 import { FeedRoute, HomeRoute } from '../../core/routes/routes';
 import { serviceLocator } from '../../core/service_locator/service_locator';
 import { TimeZoneCubit } from '../../core/time_zone/time_zone_cubit';
-import { PackageInfo } from '../../core/service_locator/modules/package_info';
-import { MeasurementStartCubit } from '../../measure_start/application/measurement_start_cubit';
-import { SettingsCubit } from '../../settings/application/settings_cubit';
 import { HomeCubit } from '../application/home_cubit';
 import { HomeScreen } from './home_screen';
 
 setUpScreenTests();
+
+// The bar's listeners have tests of their own; here they only pass the bar through.
+jest.mock('../../terms_of_use/presentation/terms_of_use_guard', () => ({ TermsOfUseGuard: ({ children }: { children: unknown }) => children }));
+jest.mock('../../measure_start/presentation/measurement_start_listener', () => ({
+  MeasurementStartListener: ({ children }: { children: unknown }) => children,
+}));
 
 let fetches = 0;
 let zoneName = 'EET';
@@ -42,12 +42,6 @@ beforeEach(() => {
   const reports = { fetchReports: async () => void (fetches += 1) } as unknown as ReportRepository;
   serviceLocator.registerFactory(HomeCubit, () => new HomeCubit(reports));
   serviceLocator.registerFactory(TimeZoneCubit, () => (timeZoneCubit = new TimeZoneCubit(() => zoneName)));
-  // What the bar's listeners read; nothing here makes them act.
-  const profile = {} as ProfileRepository;
-  serviceLocator.registerFactory(PackageInfo, () => new PackageInfo({ appName: 'Korvani', packageName: 'com.korvani.app', version: '1.0.0', buildNumber: '1' }));
-  serviceLocator.registerFactory(LocaleCubit, () => new LocaleCubit({} as AuthRepository, profile));
-  serviceLocator.registerFactory(SettingsCubit, () => new SettingsCubit(profile, { fetchReminders: async () => undefined }));
-  serviceLocator.registerFactory(MeasurementStartCubit, () => new MeasurementStartCubit(profile as never));
 });
 
 async function showHome(route = HomeRoute) {
@@ -56,7 +50,7 @@ async function showHome(route = HomeRoute) {
     HomeRoute: () => <HomeScreen tabPages={{ MeasureRoute: MeasureProbe, FeedRoute: () => <Text>feed tab</Text> }} />,
   });
   const view = renderScreen(<RouterView router={router} observers={() => []} title="Korvani" />, {
-    globalBlocs: [TimeZoneCubit, LocaleCubit, SettingsCubit, MeasurementStartCubit].map((key) => ({ key, lazy: true })),
+    globalBlocs: [{ key: TimeZoneCubit, lazy: true }],
   });
   await settle();
   await act(async () => void router.replaceAll([route]));
