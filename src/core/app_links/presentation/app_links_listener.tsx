@@ -1,11 +1,12 @@
 import { useState, type ReactNode } from 'react';
 
 import { useGlobalBloc } from '../../app/global_blocs';
+import { AuthCubit } from '../../auth/application/auth_cubit';
+import type { SignedInSettings } from '../../auth/presentation/auth_guard';
 import type { StackDecisions } from '../../auth/presentation/stack_decisions';
 import type { Router } from '../../routes/router';
 import { router as appRouter } from '../../routes/router';
 import {
-  HomeRoute,
   MaintenanceRoute,
   NoNetworkRoute,
   ServiceUnavailableRoute,
@@ -25,39 +26,46 @@ export function blockingRoutesOn(router: Pick<Router, 'stack'>): PageRouteInfo[]
 }
 
 export interface AppLinksNavigationDependencies {
-  readonly settings: { onInit(): Promise<void> };
+  readonly auth: { authenticated(): Promise<void> };
+  readonly settings: SignedInSettings;
   readonly decisions: StackDecisions;
   readonly router: Pick<Router, 'stack' | 'replaceAll'>;
 }
 
 /**
- * After a link with a session: home once the settings are loaded, or the unauthorized page. It acts
- * whatever the blocking states, and puts the blocking pages back on top of the new stack.
+ * After a link with a session: the signed-in user's stack once the settings are loaded (home, with the
+ * terms of use on top unless current), or the unauthorized page. An accepted link signs the user in, so
+ * the authentication state follows it. It acts whatever the blocking states, and puts the blocking pages
+ * back on top of the new stack.
  */
 export class AppLinksNavigation {
   constructor(private readonly deps: AppLinksNavigationDependencies) {}
 
   async onStatusChanged(status: AppLinksStatus): Promise<void> {
     if (status === AppLinksStatus.not_opened) return;
+    // Signed in first (the state is published at once), so the guard's decision on it is older than this one.
+    if (status === AppLinksStatus.opened) void this.deps.auth.authenticated();
     const decision = this.deps.decisions.take();
+    let routes: readonly PageRouteInfo[] = [UnauthorizedRoute];
     if (status === AppLinksStatus.opened) {
       await this.deps.settings.onInit();
       if (!this.deps.decisions.isLatest(decision)) return;
+      routes = this.deps.settings.signedInRoutes();
     }
-    const page = status === AppLinksStatus.opened ? HomeRoute : UnauthorizedRoute;
-    void this.deps.router.replaceAll([page, ...blockingRoutesOn(this.deps.router)]);
+    void this.deps.router.replaceAll([...routes, ...blockingRoutesOn(this.deps.router)]);
   }
 }
 
 export interface AppLinksListenerProps {
-  settings: { onInit(): Promise<void> };
+  settings: SignedInSettings;
   decisions: StackDecisions;
   children?: ReactNode;
 }
 
 export function AppLinksListener({ settings, decisions, children }: AppLinksListenerProps) {
   const cubit = useGlobalBloc(AppLinksCubit);
-  const [navigation] = useState(() => new AppLinksNavigation({ settings, decisions, router: appRouter() }));
+  const auth = useGlobalBloc(AuthCubit);
+  const [navigation] = useState(() => new AppLinksNavigation({ auth, settings, decisions, router: appRouter() }));
   useCubitListener(cubit, (state) => void navigation.onStatusChanged(state.status));
   return children;
 }

@@ -40,11 +40,16 @@ function guard() {
     return navigation.onAuthStateChanged(state);
   };
   const links = new AppLinksNavigation({
+    auth: {
+      authenticated: async () => {
+        void change(AuthState.authenticated());
+      },
+    },
     settings,
     decisions,
     router: { stack: [], replaceAll: async (routes) => void replaceStack(routes) },
   });
-  return { navigation, settings, stacks, blocked, change, links };
+  return { navigation, settings, stacks, blocked, change, links, auth };
 }
 
 describe('AuthGuard', () => {
@@ -135,21 +140,35 @@ describe('AuthGuard', () => {
 });
 
 describe('AppLinksListener', () => {
-  it('goes home after the settings for an accepted link, to the unauthorized page for a refused one, nowhere without one', async () => {
-    const { settings, stacks, links } = guard();
+  it('signs in and goes home after the settings for an accepted link, to the unauthorized page for a refused one, nowhere without one', async () => {
+    const { settings, stacks, links, auth } = guard();
     const opened = links.onStatusChanged(AppLinksStatus.opened);
+    await Promise.resolve();
+    expect(auth.state).toEqual(AuthState.authenticated());
     expect(stacks).toEqual([]);
     await settings.answer();
     await opened;
     await links.onStatusChanged(AppLinksStatus.denied);
     await links.onStatusChanged(AppLinksStatus.not_opened);
+    // The guard's own change for the sign-in is older than the link's, so only the link replaces the stack.
     expect(stacks).toEqual(['HomeRoute', 'UnauthorizedRoute']);
+  });
+
+  it('puts the terms of use on top of home when a link brings a user whose accepted terms are not current', async () => {
+    const { settings, stacks, links } = guard();
+    settings.termsCurrent = false;
+    const opened = links.onStatusChanged(AppLinksStatus.opened);
+    await Promise.resolve();
+    await settings.answer();
+    await opened;
+    expect(stacks).toEqual(['HomeRoute > TermsOfUseRoute']);
   });
 
   it('acts while blocked and puts the blocking pages back on top', async () => {
     const stacks: string[] = [];
     const links = new AppLinksNavigation({
-      settings: { onInit: async () => undefined },
+      auth: { authenticated: async () => undefined },
+      settings: { onInit: async () => undefined, signedInRoutes: () => [HomeRoute] },
       decisions: new StackDecisions(),
       router: {
         stack: ['SplashRoute', 'UpdateRoute', 'WelcomeRoute', 'MaintenanceRoute', 'NoNetworkRoute'],
