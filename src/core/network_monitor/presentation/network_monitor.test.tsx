@@ -1,0 +1,77 @@
+import { act } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { renderScreen, settle, setUpScreenTests } from '../../../test_support/render_screen';
+import { Logger } from '../../debug/logger';
+import { Router } from '../../routes/router';
+import { RouterView } from '../../routes/router_view';
+import { HomeRoute, MaintenanceRoute, UpdateRoute, type PageRouteInfo } from '../../routes/routes';
+import { serviceLocator } from '../../service_locator/service_locator';
+import { NetworkMonitorCubit } from '../application/network_monitor_cubit';
+import { sessionStartUp } from '../application/session_start_up';
+import { FakeConnectivity } from '../infrastructure/fake_connectivity';
+import { NetworkMonitorRepository } from '../infrastructure/network_monitor_repository';
+import { NetworkMonitor } from './network_monitor';
+
+jest.mock('../application/session_start_up', () => ({ sessionStartUp: jest.fn(async () => undefined) }));
+
+setUpScreenTests();
+
+const page = (label: string) => () => <Text>{label}</Text>;
+let connectivity: FakeConnectivity;
+let router: Router;
+
+beforeEach(() => {
+  jest.mocked(sessionStartUp).mockClear();
+  serviceLocator.registerSingleton(Logger, new Logger(false));
+  connectivity = new FakeConnectivity('connected');
+  serviceLocator.registerFactory(NetworkMonitorCubit, () => new NetworkMonitorCubit(new NetworkMonitorRepository(connectivity)));
+  router = new Router({
+    SplashRoute: page('splash'),
+    NoNetworkRoute: page('no network'),
+    MaintenanceRoute: page('maintenance'),
+    UpdateRoute: page('update'),
+    HomeRoute: page('home'),
+  });
+  serviceLocator.registerSingleton(Router, router);
+});
+
+async function monitored(stack: PageRouteInfo[]) {
+  renderScreen(
+    <NetworkMonitor>
+      <RouterView router={router} observers={() => []} title="Korvani" />
+    </NetworkMonitor>,
+    { globalBlocs: [{ key: NetworkMonitorCubit, lazy: true }] },
+  );
+  await settle();
+  await act(async () => void router.replaceAll(stack));
+  await settle(1000);
+}
+
+async function connection(result: 'connected' | 'none') {
+  act(() => connectivity.change(result));
+  await settle(1000);
+  await settle(500);
+}
+
+describe('NetworkMonitor', () => {
+  it('runs the session start-up at launch and removes nothing from a stack that cannot pop', async () => {
+    await monitored([]);
+    expect(router.stack).toEqual(['SplashRoute']);
+    expect(sessionStartUp).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['alone on top', [HomeRoute, UpdateRoute], [], ['HomeRoute', 'UpdateRoute']],
+    ['with maintenance raised above it', [HomeRoute, UpdateRoute], [MaintenanceRoute], ['HomeRoute', 'UpdateRoute', 'MaintenanceRoute']],
+  ])('the no-network page %s: the return takes away only that page and starts the session again', async (_shape, before, after, left) => {
+    await monitored(before);
+    await connection('none');
+    expect(router.current).toBe('NoNetworkRoute');
+    for (const route of after) await act(async () => void router.push(route));
+    await connection('connected');
+    expect(router.stack).toEqual(left);
+    expect(sessionStartUp).toHaveBeenCalledTimes(2);
+  });
+});
