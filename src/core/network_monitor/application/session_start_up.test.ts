@@ -11,16 +11,27 @@ import { ProfileRepository } from '../../profile/infrastructure/profile_reposito
 import { PromotionalAreaCubit } from '../../promotional_area/application/promotional_area_cubit';
 import type { ReportRepository } from '../../report/infrastructure/report_repository';
 import { serviceLocator } from '../../service_locator/service_locator';
+import { TranslationsCubit } from '../../translations/application/translations_cubit';
+import { LocalizelyClient } from '../../translations/infrastructure/localizely_client';
+import { TranslationsRepository } from '../../translations/infrastructure/translations_repository';
 import { UpdateCubit } from '../../update/application/update_cubit';
 import { UpdateRepository } from '../../update/infrastructure/update_repository';
 import { UserInfoCubit } from '../../user_info/application/user_info_cubit';
 import { UserInfo } from '../../user_info/domain/user_info';
 import { UserInfoRepository } from '../../user_info/infrastructure/user_info_repository';
+import { AppLocalizations } from '../../../l10n/generated/l10n';
+import { Locale } from '../../../l10n/locale';
 import { sessionStartUp } from './session_start_up';
 
 const harness = backendHarness();
-beforeAll(() => harness.start());
+beforeAll(async () => {
+  await harness.start();
+  // The lookup the translation service's texts are checked against.
+  await AppLocalizations.load(new Locale('en'));
+});
 afterAll(() => harness.stop());
+
+const RELEASE = 'GET /v1/sdk/distributions/dev-distribution/releases/latest';
 
 /** The app-wide holders the start-up uses, over the real repositories and the development backend. */
 async function holders(linkStatus: AppLinksStatus = AppLinksStatus.not_opened) {
@@ -35,6 +46,7 @@ async function holders(linkStatus: AppLinksStatus = AppLinksStatus.not_opened) {
   const promotionalArea = new PromotionalAreaCubit(() => new Map([['promo', new Feature({ configurations: [], widgets: new Map() })]]));
   const byKey = new Map<unknown, unknown>([
     [LocaleCubit, new LocaleCubit(auth, profile)],
+    [TranslationsCubit, new TranslationsCubit(new TranslationsRepository(new LocalizelyClient({ baseUrl: harness.origin })))],
     [UpdateCubit, new UpdateCubit(new UpdateRepository())],
     [MaintenanceCubit, new MaintenanceCubit(serviceLocator.get(MaintenanceModeRepository))],
     [UserInfoCubit, new UserInfoCubit(userInfo)],
@@ -47,12 +59,13 @@ async function holders(linkStatus: AppLinksStatus = AppLinksStatus.not_opened) {
 }
 
 describe('the session start-up on a connection', () => {
-  it('with a stored session and no user yet: profile, ping, renewal, then the check; flags to the promotional area', async () => {
+  it('with a stored session and no user yet: profile, translations, ping, renewal, then the check; flags to the promotional area', async () => {
     const { blocs, states, userInfo, promotionalArea } = await holders();
     const session = await harness.signIn({ email: 'ada@example.org', features: ['promo'] });
     await sessionStartUp(blocs);
     expect(await harness.requestLines()).toEqual([
       'GET /profile/public/v1/profile',
+      RELEASE,
       'GET /session/public/v1/ping',
       `GET /session/public/v1/session/${session.session_key}`,
       'GET /session/public/v1/session',
@@ -72,15 +85,15 @@ describe('the session start-up on a connection', () => {
     await harness.signIn({ features: [] });
     if (knownUser) userInfo.saveUserInfo(new UserInfo({ email: 'ada@example.org', picture: '', features: new Set() }));
     await sessionStartUp(blocs);
-    expect(await harness.requestLines()).toEqual(['GET /profile/public/v1/profile', 'GET /session/public/v1/ping', 'GET /session/public/v1/session']);
+    expect(await harness.requestLines()).toEqual(['GET /profile/public/v1/profile', RELEASE, 'GET /session/public/v1/ping', 'GET /session/public/v1/session']);
     expect(states).toEqual(['AuthState.authenticated()']);
   });
 
-  it('without a session: no request but the ping; unauthenticated, and the promotional area keeps its features', async () => {
+  it('without a session: only the translations and the ping; unauthenticated, and the promotional area keeps its features', async () => {
     const { blocs, states, promotionalArea } = await holders();
     await promotionalArea.setFeatures(new Set(['promo']));
     await sessionStartUp(blocs);
-    expect(await harness.requestLines()).toEqual(['GET /session/public/v1/ping']);
+    expect(await harness.requestLines()).toEqual([RELEASE, 'GET /session/public/v1/ping']);
     expect(states).toEqual(['AuthState.unauthenticated()']);
     expect(promotionalArea.activeFeatures).toHaveLength(1);
   });

@@ -5,16 +5,20 @@ import { AuthCubit } from '../../auth/application/auth_cubit';
 import { MaintenanceCubit } from '../../empty_state/application/maintenance_cubit';
 import { LocaleCubit } from '../../locale/locale_cubit';
 import { PromotionalAreaCubit } from '../../promotional_area/application/promotional_area_cubit';
+import { TranslationsCubit } from '../../translations/application/translations_cubit';
 import { UpdateCubit } from '../../update/application/update_cubit';
 import { UserInfoCubit } from '../../user_info/application/user_info_cubit';
 
 /**
- * The session start-up that each connection runs, every step awaited in turn: language, required
- * update, maintenance, a renewal when no user is known and no link brought the session, then the
+ * The session start-up that each connection runs, every step awaited in turn: language, the texts of
+ * the translation service, required update, maintenance, a renewal when no user is known and no link brought the session, then the
  * session check, whose server flags choose the promotional features.
  */
 export async function sessionStartUp(blocs: Pick<GlobalBlocRegistry, 'get'>): Promise<void> {
   await blocs.get(LocaleCubit).onInit();
+  const translations = blocs.get(TranslationsCubit);
+  translations.onInit();
+  await translations.onTranslationsUpdated();
   await blocs.get(UpdateCubit).onUpdateChecked();
   // The answer raises nothing here: the HTTP stages raise maintenance on a 418.
   await blocs.get(MaintenanceCubit).onMaintenanceModeChecked();
