@@ -55,6 +55,7 @@ import { LocalNotificationsPluginToken, LocalNotificationsService } from '../../
 import { RemindersRepository } from '../../reminders/infrastructure/reminders_repository';
 import { PermissionsCubit } from '../permissions/application/permissions_cubit';
 import { PermissionsRepository } from '../permissions/infrastructure/permissions_repository';
+import { ActivityCubit } from '../../activity/application/activity_cubit';
 import { HomeCubit } from '../../home/application/home_cubit';
 import { LoginCubit } from '../../login/application/login_cubit';
 import { MeasurementStartCubit } from '../../measure_start/application/measurement_start_cubit';
@@ -192,6 +193,7 @@ export async function configureDependencies(modules: DependencyModules = platfor
   locator.registerFactory(UpdateCubit, () => new UpdateCubit(locator.get(UpdateRepository)));
   locator.registerFactory(UserInfoCubit, () => new UserInfoCubit(locator.get(UserInfoRepository)));
   locator.registerLazySingleton(Vibrator, () => new Vibrator(locator.get(ProfileRepository)));
+  locator.registerFactory(ActivityCubit, () => new ActivityCubit(locator.get(ReportRepository), locator.get(ProfileRepository)));
   await locator.registerPreResolved(
     AuthRepository,
     async () => {
