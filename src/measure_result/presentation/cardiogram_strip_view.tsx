@@ -33,8 +33,10 @@ export const curvePath = (points: readonly [number, number][]) =>
 export function CardiogramStripView({ strip, testID }: { strip: CardiogramStrip; testID?: string }) {
   const { lines, labels } = useMemo(() => gridDrawing(strip), [strip]);
   const { labelStyle } = strip.painter;
+  // The lowest labels hang below the grid box and may reach past the strip's own height.
+  const height = Math.max(strip.height, Math.ceil(strip.gridTop + strip.gridHeight + labelStyle.fontSize * 1.25));
   return (
-    <Svg testID={testID} width={strip.width} height={strip.height}>
+    <Svg testID={testID} width={strip.width} height={height} style={{ marginBottom: strip.height - height }}>
       <G y={strip.gridTop}>
         <Path d={lines} stroke={GRID_COLOR} strokeWidth={1} fill="none" />
         {labels.map((label) => (
