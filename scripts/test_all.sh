@@ -30,12 +30,15 @@ npx jest --ci --json --outputFile="$results/unit.json"
 
 step "bundles: web, android, ios"
 rm -rf dist
-CI=1 npx expo export --platform web --output-dir dist/web > "$results/web.log" 2>&1 || { cat "$results/web.log"; exit 1; }
-( CI=1 npx expo export --platform android --output-dir dist/android > "$results/android.log" 2>&1 ) & android=$!
-( CI=1 npx expo export --platform ios --output-dir dist/ios > "$results/ios.log" 2>&1 ) & ios=$!
+CI=1 npx expo export --platform web --output-dir dist/web --source-maps > "$results/web.log" 2>&1 || { cat "$results/web.log"; exit 1; }
+( CI=1 npx expo export --platform android --output-dir dist/android --source-maps > "$results/android.log" 2>&1 ) & android=$!
+( CI=1 npx expo export --platform ios --output-dir dist/ios --source-maps > "$results/ios.log" 2>&1 ) & ios=$!
 wait $android || { cat "$results/android.log"; exit 1; }
 wait $ios || { cat "$results/ios.log"; exit 1; }
 echo "web, android and ios bundles built"
+
+step "licence registry matches the packages the bundles contain"
+node scripts/collect_licenses.js --from dist --check
 
 step "browser tests"
 npx jest -c jest.e2e.config.js --ci --json --outputFile="$results/e2e.json"
