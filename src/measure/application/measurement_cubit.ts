@@ -1,5 +1,6 @@
 import { logger as sharedLogger, type Logger } from '../../core/debug/logger';
 import type { ReportRepository } from '../../core/report/infrastructure/report_repository';
+import { nextTask as platformNextTask, type NextTask } from '../../core/report/infrastructure/upload_encoding';
 import { Sound } from '../../core/sounds/sound';
 import type { SoundPlayer } from '../../core/sounds/sound_player';
 import { Cubit } from '../../core/state/cubit';
@@ -26,6 +27,8 @@ export class MeasurementCubit extends Cubit<MeasurementState> {
     private readonly sounds: Sounds,
     private readonly vibrator: Haptics,
     private readonly logger: () => Logger = sharedLogger,
+    // Lets a frame be drawn between the steps of the analysis.
+    private readonly nextTask: NextTask = platformNextTask,
   ) {
     super(MeasurementState.prepare());
   }
@@ -58,6 +61,7 @@ export class MeasurementCubit extends Cubit<MeasurementState> {
     this.sensors.stopRecording();
     await this.vibrator.vibrate().catch((error: unknown) => this.logger().error('Vibrating failed', error));
     this.emit(MeasurementState.analyze(null));
+    await this.nextTask();
     let record;
     try {
       record = await this.sensors.measurementData();
@@ -66,6 +70,7 @@ export class MeasurementCubit extends Cubit<MeasurementState> {
       this.emit(MeasurementState.failure());
       return;
     }
+    await this.nextTask();
     const uploaded = await this.reports.postReport(record);
     this.emit(uploaded.fold<MeasurementState>(() => MeasurementState.failure(), (measurementId) => MeasurementState.analyze(measurementId)));
   }

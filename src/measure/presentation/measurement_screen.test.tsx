@@ -181,7 +181,8 @@ describe('MeasurementScreen', () => {
     await openScreen();
     await recordToTheEnd();
     animate(300);
-    expect(screen.getByText('We couldn’t analyse your data.\v\nRepeat the measurement later.')).toBeTruthy();
+    // Without the catalogue's vertical tab, which the text views would draw as a box.
+    expect(screen.getByText('We couldn’t analyse your data.\nRepeat the measurement later.')).toBeTruthy();
     expect(screen.queryByText('Reload')).toBeNull();
     fireEvent.press(screen.getByText('Close'));
     expect(calls).toEqual(['remove MeasurementRoute']);

@@ -39,6 +39,11 @@ const preparation: PhaseLook = { background: AppColors.grey, text: AppColors.whi
 const recording: PhaseLook = { background: AppColors.primary, text: AppColors.white, track: AppColors.grey, progress: '#F4CABE' };
 const analysis = { background: '#EAECE1', text: AppColors.primary } as const;
 
+/** A text without vertical tabs (the English error text has one before its line break), which text views draw as a box. */
+function shownText(text: string): string {
+  return text.replace(/\v/g, '');
+}
+
 /** Takes every measurement screen off the stack, wherever it stands. */
 function removeMeasurementRoutes(navigation: Router): void {
   const count = navigation.stack.filter((name) => name === MeasurementRoute.name).length;
@@ -166,7 +171,7 @@ function Measurement() {
         <View key="failure" style={styles.failure}>
           <StatusBar style="dark" />
           <SomethingWrongScreen onClose={() => removeMeasurementRoutes(router())}>
-            <SomethingWrong.error description={l10n.measurementScreenError} />
+            <SomethingWrong.error description={shownText(l10n.measurementScreenError)} />
           </SomethingWrongScreen>
         </View>
       );
