@@ -10,6 +10,7 @@ import { analytics } from '../analytics/analytics';
 import { useDeviceLocales } from '../locale/device_locales';
 import { setDocumentLanguage } from '../locale/document_language';
 import { resolveLocale } from '../locale/resolve_locale';
+import { SnackBarScope } from '../presentation/snack_bar';
 import { Themes } from '../resources/themes';
 import { router } from '../routes/router';
 import { RouterView } from '../routes/router_view';
@@ -47,7 +48,10 @@ export function RouterApplication({ locale }: { locale: Locale | undefined }) {
   if (loaded === undefined) return <View style={styles.empty} />;
   return (
     <LocalizationsProvider localizations={loaded.localizations}>
-      <RouterView router={router()} observers={observers} title={loaded.title} theme={Themes.light.navigation} />
+      {/* The application's snack bars show over every route, dialogs included. */}
+      <SnackBarScope>
+        <RouterView router={router()} observers={observers} title={loaded.title} theme={Themes.light.navigation} />
+      </SnackBarScope>
     </LocalizationsProvider>
   );
 }

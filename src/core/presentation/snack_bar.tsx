@@ -1,9 +1,9 @@
 import React, { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../core/presentation/app_text';
-import { AppColors } from '../../core/resources/colors';
-import { Themes } from '../../core/resources/themes';
+import { AppText } from './app_text';
+import { AppColors } from '../resources/colors';
+import { Themes } from '../resources/themes';
 
 const SHOWN_MS = 4000;
 

@@ -5,7 +5,7 @@ import type { Report } from '../../core/report/domain/report';
 import { ReportShareCubit } from '../../core/report_share/application/report_share_cubit';
 import { useL10n } from '../../core/extensions/build_context_extensions';
 import { useCubitListener, useCubitState } from '../../core/state/use_cubit';
-import { useSnackBar } from './snack_bar';
+import { useSnackBar } from '../../core/presentation/snack_bar';
 
 export const ReportShareContext = createContext<ReportShareCubit | null>(null);
 

@@ -21,7 +21,7 @@ import { useCubitInstance } from '../../core/state/use_cubit';
 import { CardiogramCaptureHost } from './cardiogram_capture_host';
 import { CardiogramGraph } from './cardiogram_graph';
 import { ReportShareContext, ResultShareButton } from './result_share_button';
-import { SnackBarScope } from './snack_bar';
+import { SnackBarScope } from '../../core/presentation/snack_bar';
 
 const text = Themes.light.text;
 const ICON_GREY = AppColors.disabledContent;
