@@ -9,6 +9,7 @@ const routeModules = [
   require('./routes/profile'),
   require('./routes/report'),
   require('./routes/health_survey'),
+  require('./routes/delete_account'),
   require('./routes/translations'),
   require('./routes/service_state'),
   require('./routes/legal'),

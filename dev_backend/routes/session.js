@@ -69,6 +69,13 @@ function create(state) {
   const api = {
     authenticate,
     issueLoginCode,
+    /** The user whose session has this key, if any. */
+    userOfKey: (key) => sessionByKey(key)?.[1].userId,
+    /** Removes a user and every session of it: the account no longer exists. */
+    removeUser(userId) {
+      users.delete(userId);
+      for (const [token, session] of sessions) if (session.userId === userId) sessions.delete(token);
+    },
     reset() {
       users = new Map();
       sessions = new Map();

@@ -17,6 +17,14 @@ import { SensorTestScreen } from '../../sensor_test/presentation/sensor_test_scr
 import { SuccessSensorTestScreen } from '../../sensor_test/presentation/success_sensor_test_screen';
 import { OnboardingScreen } from '../../onboarding/presentation/onboarding_screen';
 import { SettingsScreen } from '../../settings/presentation/settings_screen';
+import { AccountDeletedScreen } from '../../delete_account/presentation/account_deleted_screen';
+import { DeleteAccountInfoScreen } from '../../delete_account/presentation/delete_account_info_screen';
+import { DeleteAccountSurveyScreen } from '../../delete_account/presentation/delete_account_survey_screen';
+import { LanguageScreen } from '../../language/presentation/language_screen';
+import { LicenseEntry } from '../../licenses/domain/license_entry';
+import { LicenseScreen } from '../../licenses/presentation/license_screen';
+import { LicensesScreen } from '../../licenses/presentation/licenses_screen';
+import { SoundAndVibrationScreen } from '../../sound_and_vibration/presentation/sound_and_vibration_screen';
 import { TermsOfUseScreen } from '../../terms_of_use/presentation/terms_of_use_screen';
 import { SelectCountryScreen } from '../../welcome/presentation/select_country_screen';
 import { WelcomeScreen } from '../../welcome/presentation/welcome_screen';
@@ -57,6 +65,18 @@ export const routePages: PageMap = {
   MeasurementRoute: () => <MeasurementScreen />,
   MeasureResultRoute: (args) => <MeasureResultScreen measurementId={args.measurementId} isNewResult={args.isNewResult} />,
   MeasureResultCardiogramInfoRoute: (args) => <MeasureResultCardiogramInfoScreen args={args} />,
+  LanguageRoute: () => <LanguageScreen />,
   SettingsRoute: () => <SettingsScreen />,
+  SoundAndVibrationRoute: () => <SoundAndVibrationScreen />,
   HomeRoute: () => <HomeScreen tabPages={homeTabPages} />,
+  DeleteAccountInfoRoute: () => <DeleteAccountInfoScreen />,
+  DeleteAccountSurveyRoute: () => <DeleteAccountSurveyScreen />,
+  AccountDeletedRoute: () => <AccountDeletedScreen />,
+  LicensesRoute: () => <LicensesScreen />,
+  LicenseRoute: (args) => (
+    <LicenseScreen
+      packageName={args.packageName}
+      licenseEntries={args.licenseEntries.filter((entry): entry is LicenseEntry => entry instanceof LicenseEntry)}
+    />
+  ),
 };

@@ -47,6 +47,12 @@ import { Vibrator } from '../vibration/vibrator';
 import { OnboardingCubit } from '../../onboarding/application/onboarding_cubit';
 import { SettingsCubit } from '../../settings/application/settings_cubit';
 import { SettingsRepository } from '../../settings/infrastructure/settings_repository';
+import { DeleteAccountCubit } from '../../delete_account/application/delete_account_cubit';
+import { DeleteAccountRepository } from '../../delete_account/infrastructure/delete_account_repository';
+import { DeleteAccountService } from '../../delete_account/infrastructure/delete_account_service';
+import { LicensesCubit } from '../../licenses/application/licenses_cubit';
+import { LicenseRepository } from '../../licenses/infrastructure/license_repository';
+import { SoundAndVibrationCubit } from '../../sound_and_vibration/application/sound_and_vibration_cubit';
 import { TermsOfUseCubit } from '../../terms_of_use/application/terms_of_use_cubit';
 import { WelcomeCubit } from '../../welcome/application/welcome_cubit';
 import { AuthStateSignedInCheck } from '../../reminders/infrastructure/auth_state_signed_in_check';
@@ -128,6 +134,8 @@ export async function configureDependencies(modules: DependencyModules = platfor
   locator.registerSingleton(LocalNotificationsPluginToken, createLocalNotificationsPlugin());
   locator.registerSingleton(SecureStorageToken, modules.secureStorage());
   locator.registerFactory(HealthSurveyService, () => new HealthSurveyService(locator.get(HttpClient), () => frontendConfig().baseUrl));
+  locator.registerLazySingleton(LicenseRepository, () => new LicenseRepository());
+  locator.registerFactory(LicensesCubit, () => new LicensesCubit(locator.get(LicenseRepository)));
   locator.registerLazySingleton(LocalNotificationsService, () => new LocalNotificationsService(locator.get(LocalNotificationsPluginToken), { signedIn }));
   locator.registerSingleton(Logger, modules.logger.logger);
   locator.registerLazySingleton(MaintenanceModeRepository, () => new MaintenanceModeRepository(), {
@@ -161,6 +169,7 @@ export async function configureDependencies(modules: DependencyModules = platfor
   locator.registerFactory(WelcomeCubit, () => new WelcomeCubit());
   locator.registerFactory(AuthService, () => new AuthService(locator.get(HttpClient), () => frontendConfig().baseUrl));
   locator.registerLazySingleton(Crashlytics, () => new Crashlytics(locator.get(CrashlyticsClientToken)));
+  locator.registerFactory(DeleteAccountService, () => new DeleteAccountService(locator.get(HttpClient), () => frontendConfig().baseUrl));
   locator.registerLazySingleton(HealthSurveyRepository, () => new HealthSurveyRepository(locator.get(HealthSurveyService)));
   locator.registerFactory(MaintenanceCubit, () => new MaintenanceCubit(locator.get(MaintenanceModeRepository)));
   locator.registerFactory(NetworkMonitorCubit, () => new NetworkMonitorCubit(locator.get(NetworkMonitorRepository)));
@@ -183,6 +192,7 @@ export async function configureDependencies(modules: DependencyModules = platfor
   );
   locator.registerFactory(ServiceUnavailableCubit, () => new ServiceUnavailableCubit(locator.get(ServiceUnavailableRepository)));
   locator.registerFactory(SettingsCubit, () => new SettingsCubit(locator.get(ProfileRepository), locator.get(RemindersRepository)));
+  locator.registerFactory(SoundAndVibrationCubit, () => new SoundAndVibrationCubit(locator.get(ProfileRepository), locator.get(SettingsRepository)));
   locator.registerLazySingleton(
     SoundPlayer,
     () => new SoundPlayer(locator.get(AudioPlayerToken), locator.get(ProfileRepository), locator.get(SettingsRepository)),
@@ -210,6 +220,7 @@ export async function configureDependencies(modules: DependencyModules = platfor
     'lazy',
     { dispose: (repository) => repository.dispose() },
   );
+  locator.registerLazySingleton(DeleteAccountRepository, () => new DeleteAccountRepository(locator.get(DeleteAccountService), locator.get(AuthRepository)));
   locator.registerFactory(HomeCubit, () => new HomeCubit(locator.get(ReportRepository)));
   locator.registerFactory(LocaleCubit, () => new LocaleCubit(locator.get(AuthRepository), locator.get(ProfileRepository)));
   locator.registerFactory(LoginCubit, () => new LoginCubit(locator.get(AuthRepository), locator.get(UserInfoRepository)));
@@ -236,5 +247,6 @@ export async function configureDependencies(modules: DependencyModules = platfor
       ),
     ),
   );
+  locator.registerFactory(DeleteAccountCubit, () => new DeleteAccountCubit(locator.get(DeleteAccountRepository)));
   locator.registerFactory(AppLinksCubit, () => new AppLinksCubit(locator.get(AppLinksRepository)));
 }

@@ -1,0 +1,52 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import DeleteIllustration from '../../../assets/images/delete_illustration.svg';
+import { useL10n } from '../../core/extensions/build_context_extensions';
+import { AppText } from '../../core/presentation/app_text';
+import { RoundedButton } from '../../core/presentation/rounded_button';
+import { appScrollProps, useScrolledUnderHandler } from '../../core/presentation/scroll_behavior';
+import { AppColors } from '../../core/resources/colors';
+import { Themes } from '../../core/resources/themes';
+import { router } from '../../core/routes/router';
+import { DeleteAccountSurveyRoute } from '../../core/routes/routes';
+import { DeleteAccountTopBar } from './delete_account_top_bar';
+
+/** What deleting the account means; its button leads on to the exit survey in this screen's place. */
+export function DeleteAccountInfoScreen() {
+  const l10n = useL10n();
+  const onScroll = useScrolledUnderHandler();
+  const { text } = Themes.light;
+  return (
+    <View testID="delete-account-info-screen" style={styles.screen}>
+      <DeleteAccountTopBar />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
+        <ScrollView {...appScrollProps} onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.content}>
+          <View style={styles.image}>
+            <DeleteIllustration width={240} height={200} />
+          </View>
+          <AppText style={[text.headlineSmall, styles.title]}>{l10n.deleteAccountInfoScreenTitle}</AppText>
+          <AppText style={[text.bodySmall, styles.paragraph]}>{l10n.deleteAccountInfoScreenDescription}</AppText>
+          <AppText style={[text.bodySmall, styles.paragraph]}>{l10n.deleteAccountInfoScreenInfo}</AppText>
+          <View style={styles.freeSpace} />
+          <RoundedButton
+            testID="delete-account-info-button"
+            text={l10n.deleteAccountInfoScreenButton}
+            onPressed={() => void router().replace(DeleteAccountSurveyRoute)}
+          />
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24 },
+  image: { alignItems: 'center', paddingVertical: 24 },
+  title: { marginBottom: 16 },
+  paragraph: { marginBottom: 12 },
+  freeSpace: { flexGrow: 1, minHeight: 24 },
+});

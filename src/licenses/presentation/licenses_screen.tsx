@@ -1,0 +1,60 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useL10n } from '../../core/extensions/build_context_extensions';
+import { HeartProgressIndicator } from '../../core/presentation/heart_progress_indicator';
+import { SomethingWrong } from '../../core/presentation/something_wrong';
+import { TopBar } from '../../core/presentation/top_bar';
+import { AppColors } from '../../core/resources/colors';
+import { serviceLocator } from '../../core/service_locator/service_locator';
+import { useCubitInstance, useCubitState } from '../../core/state/use_cubit';
+import { LicensesCubit } from '../application/licenses_cubit';
+import type { LicensesState } from '../application/licenses_state';
+import { LicensesList } from './licenses_list';
+
+function Body({ state }: { state: LicensesState }) {
+  switch (state.kind) {
+    case 'initial':
+      return null;
+    case 'loading':
+      return (
+        <View testID="licenses-loading" style={styles.centred}>
+          <HeartProgressIndicator />
+        </View>
+      );
+    case 'loaded':
+      return <LicensesList licenseData={state.licenseData} />;
+    case 'error':
+      return <SomethingWrong.error />;
+    default: {
+      const unknown: never = state;
+      return unknown;
+    }
+  }
+}
+
+/** The open-source packages the application ships, one row each. */
+export function LicensesScreen() {
+  const l10n = useL10n();
+  const cubit = useCubitInstance(() => {
+    const created = serviceLocator.get(LicensesCubit);
+    void created.onInit();
+    return created;
+  });
+  const state = useCubitState(cubit);
+  return (
+    <View testID="licenses-screen" style={styles.screen}>
+      <TopBar title={l10n.licensesScreenTitle} />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
+        <Body state={state} />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

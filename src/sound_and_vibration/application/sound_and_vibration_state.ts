@@ -1,0 +1,22 @@
+import { DataRecord } from '../../core/data/value';
+import { Profile } from '../../core/profile/domain/profile';
+import type { Sound } from '../../core/sounds/sound';
+
+interface SoundAndVibrationStateFields {
+  /** The profile the switches show. */
+  profile: Profile;
+  /** The chosen sound; absent while it is not known (not read yet, or its storage failed). */
+  sound: Sound | undefined;
+  /** Whether `profile` has been read; until then it is a placeholder and the switches stay disabled. */
+  hasProfile: boolean;
+}
+
+export class SoundAndVibrationState extends DataRecord<SoundAndVibrationStateFields>('SoundAndVibrationState', [
+  'profile',
+  'sound',
+  'hasProfile',
+]) {
+  static initial(): SoundAndVibrationState {
+    return new SoundAndVibrationState({ profile: Profile.empty(), sound: undefined, hasProfile: false });
+  }
+}
