@@ -153,14 +153,12 @@ export class Router {
    * nothing when no route of that name is on the stack. The last route stays.
    */
   removeRoute(name: RouteName): void {
-    void this.whenReady(() => {
-      const state = this.rootState();
-      if (state === undefined || state.routes.length < 2) return;
-      const index = state.routes.findLastIndex((route) => route.name === name);
-      if (index < 0) return;
-      const routes = state.routes.filter((_, position) => position !== index);
-      this.dispatchToRoot(CommonActions.reset({ ...state, index: routes.length - 1, routes }));
-    });
+    void this.whenReady(() => this.removeWhere((routes) => routes.findLastIndex((route) => route.name === name)));
+  }
+
+  /** Removes the route with that key (a screen's own route) wherever it stands; nothing once it has left. */
+  removeRouteWithKey(key: string): void {
+    void this.whenReady(() => this.removeWhere((routes) => routes.findIndex((route) => route.key === key)));
   }
 
   /**
@@ -274,6 +272,15 @@ export class Router {
       this.overlays.delete(id);
       resolve();
     }
+  }
+
+  private removeWhere(find: (routes: NavigationState['routes']) => number): void {
+    const state = this.rootState();
+    if (state === undefined || state.routes.length < 2) return;
+    const index = find(state.routes);
+    if (index < 0) return;
+    const routes = state.routes.filter((_, position) => position !== index);
+    this.dispatchToRoot(CommonActions.reset({ ...state, index: routes.length - 1, routes }));
   }
 
   private prepare(args: object | undefined, screen: HomeTabName | undefined): { params: RouteParams; done: Promise<void> } {
