@@ -181,11 +181,23 @@ describe('RemindersRepository changes', () => {
 });
 
 describe('RemindersRepository.updateAll', () => {
-  it('replaces the whole list and publishes it', async () => {
+  it('sets only the switches of the given reminders by id, and publishes the list as stored', async () => {
+    const { repository, plugin, storedReminders } = await userWith(everydayAt8, weekendsAt8);
+    // A stale copy: only its switch counts, not its time; an id no longer stored is skipped.
+    const staleWeekends = weekendsAt8.copyWith({ isOn: false, time: new TimeOfDay({ hour: 6, minute: 0 }) });
+    await repository.updateAll([staleWeekends, reminder(99, 9, 0, ReminderType.weekdays)]);
+    expect(await storedReminders()).toEqual([everydayAt8, weekendsAt8.copyWith({ isOn: false })]);
+    expect(repository.reminders).toEqual([everydayAt8, weekendsAt8.copyWith({ isOn: false })]);
+    expect(plugin.scheduled.map((item) => item.repeat.kind)).toEqual(['daily']);
+  });
+
+  it('a delayed switch save and an edit saved meanwhile are both kept', async () => {
     const { repository, storedReminders } = await userWith(everydayAt8, weekendsAt8);
-    await repository.updateAll([weekendsAt8.copyWith({ isOn: false })]);
-    expect(await storedReminders()).toEqual([weekendsAt8.copyWith({ isOn: false })]);
-    expect(repository.reminders).toEqual([weekendsAt8.copyWith({ isOn: false })]);
+    await repository.fetchReminders();
+    const added = reminder(4, 6, 15, ReminderType.everyday);
+    const edited = everydayAt8.copyWith({ type: ReminderType.weekdays });
+    await Promise.all([repository.updateAll([weekendsAt8.copyWith({ isOn: false })]), repository.add(added), repository.update(edited)]);
+    expect(await storedReminders()).toEqual([edited, weekendsAt8.copyWith({ isOn: false }), added]);
   });
 
   it('after a refused save publishes the list as stored, without a failure', async () => {

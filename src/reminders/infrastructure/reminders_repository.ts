@@ -72,10 +72,23 @@ export class RemindersRepository {
     return this.change('Deleting a reminder', (reminders) => reminders.filter((item) => item.id !== reminder.id));
   }
 
-  /** Replaces the whole list; whether the save went through or not, the stored list is published. */
+  /**
+   * Saves switch positions: each stored reminder with the id of one of `reminders` takes its `isOn`;
+   * nothing else of the stored list changes, so an edit saved meanwhile is kept. Whether the save went
+   * through or not, the stored list is published.
+   */
   async updateAll(reminders: readonly Reminder[]): Promise<void> {
     try {
-      await this.profileRepository.updateProfileWith((profile) => withReminders(profile, reminders));
+      const switches = new Map(reminders.map((reminder) => [reminder.id, reminder.isOn]));
+      await this.profileRepository.updateProfileWith((profile) =>
+        withReminders(
+          profile,
+          profile.reminders.map((stored) => {
+            const isOn = switches.get(stored.id);
+            return isOn === undefined ? stored : stored.copyWith({ isOn });
+          }),
+        ),
+      );
       await this.fetchReminders();
     } catch (error) {
       logger().error('Saving the reminders failed', error);
