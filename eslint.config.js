@@ -36,6 +36,7 @@ const FEATURE_USES = {
   measure_instructions: ['measure_start'], // the last page confirms the start
   measure_result: ['measure_start', 'reminders'], // repeat measurement; the reminders pop-up
   activity: ['measure_start'], // the start button of an empty history
+  health_survey: ['measure_start'], // the risk screen's way to a measurement
   settings: ['reminders'], // the settings load the reminders after the profile
   terms_of_use: ['settings'], // the guard reads the profile the settings hold
   delete_account: ['terms_of_use'], // the survey's checkbox rows

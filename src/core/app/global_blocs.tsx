@@ -14,6 +14,7 @@ import { PermissionsCubit } from '../permissions/application/permissions_cubit';
 import { ServiceUnavailableCubit } from '../empty_state/application/service_unavailable_cubit';
 import { UpdateCubit } from '../update/application/update_cubit';
 import { UserInfoCubit } from '../user_info/application/user_info_cubit';
+import { HealthSurveyCubit } from '../../health_survey/application/health_survey_cubit';
 import { MeasurementStartCubit } from '../../measure_start/application/measurement_start_cubit';
 import { SettingsCubit } from '../../settings/application/settings_cubit';
 import { WelcomeCubit } from '../../welcome/application/welcome_cubit';
@@ -46,6 +47,7 @@ export const globalBlocs: readonly GlobalBloc[] = [
   bloc(MaintenanceCubit, true),
   bloc(TranslationsCubit, true),
   bloc(WelcomeCubit, true, (cubit) => cubit.checkLocation()),
+  bloc(HealthSurveyCubit, true, (cubit) => cubit.onInit()),
   bloc(SettingsCubit, true),
   bloc(PermissionsCubit, true),
   bloc(MeasurementStartCubit, true),

@@ -1,6 +1,10 @@
 import React from 'react';
 
 import type { Reminder } from '../../reminders/domain/reminder';
+import { HealthConditionsScreen } from '../../health_survey/presentation/health_conditions_screen';
+import { HealthSurveyScreen } from '../../health_survey/presentation/health_survey_screen';
+import { PersonalInformationScreen } from '../../health_survey/presentation/personal_information_screen';
+import { RiskScreen } from '../../health_survey/presentation/risk_screen';
 import { HomeScreen, type HomeTabPages } from '../../home/presentation/home_screen';
 import { LoginScreen } from '../../login/presentation/login_screen';
 import { SplashScreen } from '../../splash/presentation/splash_screen';
@@ -68,6 +72,10 @@ export const routePages: PageMap = {
   LanguageRoute: () => <LanguageScreen />,
   SettingsRoute: () => <SettingsScreen />,
   SoundAndVibrationRoute: () => <SoundAndVibrationScreen />,
+  HealthSurveyRoute: () => <HealthSurveyScreen />,
+  PersonalInformationRoute: () => <PersonalInformationScreen />,
+  HealthConditionsRoute: () => <HealthConditionsScreen />,
+  RiskRoute: (args) => <RiskScreen args={args} />,
   HomeRoute: () => <HomeScreen tabPages={homeTabPages} />,
   DeleteAccountInfoRoute: () => <DeleteAccountInfoScreen />,
   DeleteAccountSurveyRoute: () => <DeleteAccountSurveyScreen />,

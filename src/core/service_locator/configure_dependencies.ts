@@ -79,6 +79,7 @@ import { HostedServicesAppToken, PreferencesToken, SecureStorageToken } from './
 import { FileRepository } from '../file/infrastructure/file_repository';
 import { ReportShareCubit } from '../report_share/application/report_share_cubit';
 import { PdfConverter } from '../report_share/infrastructure/pdf_converter';
+import { HealthSurveyCubit } from '../../health_survey/application/health_survey_cubit';
 import { HealthSurveyRepository } from '../../health_survey/infrastructure/health_survey_repository';
 import { HealthSurveyService } from '../../health_survey/infrastructure/health_survey_service';
 import { MeasureResultCubit } from '../../measure_result/application/measure_result_cubit';
@@ -221,6 +222,7 @@ export async function configureDependencies(modules: DependencyModules = platfor
     { dispose: (repository) => repository.dispose() },
   );
   locator.registerLazySingleton(DeleteAccountRepository, () => new DeleteAccountRepository(locator.get(DeleteAccountService), locator.get(AuthRepository)));
+  locator.registerFactory(HealthSurveyCubit, () => new HealthSurveyCubit(locator.get(HealthSurveyRepository)));
   locator.registerFactory(HomeCubit, () => new HomeCubit(locator.get(ReportRepository)));
   locator.registerFactory(LocaleCubit, () => new LocaleCubit(locator.get(AuthRepository), locator.get(ProfileRepository)));
   locator.registerFactory(LoginCubit, () => new LoginCubit(locator.get(AuthRepository), locator.get(UserInfoRepository)));

@@ -1,9 +1,11 @@
 import { Either } from '../../core/data/either';
 import { logger } from '../../core/debug/logger';
+import { HttpError } from '../../core/http/http_client';
 import { HealthSurveyFailure, type HealthSurvey } from '../domain/health_survey';
+import type { HealthSurveyDTO } from './health_survey_dto';
 import type { HealthSurveyService } from './health_survey_service';
 
-/** The user's stored health survey. Never throws. */
+/** The user's health survey on the backend. Never throws. */
 export class HealthSurveyRepository {
   constructor(private readonly service: HealthSurveyService) {}
 
@@ -15,6 +17,18 @@ export class HealthSurveyRepository {
     } catch (error) {
       logger().error('Reading the health survey failed', error);
       return Either.left(HealthSurveyFailure.unexpected());
+    }
+  }
+
+  /** Stores the record as {"body": record}; a 403 gives `unauthorized`, any other error `unexpected`. */
+  async postHealthSurvey(record: HealthSurveyDTO): Promise<Either<HealthSurveyFailure, void>> {
+    try {
+      await this.service.postHealthSurvey({ body: record.toJson() });
+      return Either.right(undefined);
+    } catch (error) {
+      logger().error('Saving the health survey failed', error);
+      const unauthorized = error instanceof HttpError && error.status === 403;
+      return Either.left(unauthorized ? HealthSurveyFailure.unauthorized() : HealthSurveyFailure.unexpected());
     }
   }
 }

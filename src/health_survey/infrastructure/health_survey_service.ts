@@ -15,4 +15,9 @@ export class HealthSurveyService {
     const response = await this.client.request({ method: 'GET', baseUrl: this.baseUrl(), url: HEALTH_SURVEY_PATH });
     return HealthSurveyResponseDTO.fromJson(response.data);
   }
+
+  /** Sends the record's envelope; any success status completes the call, whatever the answer. */
+  async postHealthSurvey(body: Record<string, unknown>): Promise<void> {
+    await this.client.request({ method: 'POST', baseUrl: this.baseUrl(), url: HEALTH_SURVEY_PATH, body });
+  }
 }
