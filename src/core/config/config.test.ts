@@ -54,6 +54,16 @@ describe('Config.initialize', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['absent', undefined, undefined],
+    ['null', null, undefined],
+    ['an address', 'http://127.0.0.1:1', 'http://127.0.0.1:1'],
+  ])('reads an optional translation service address (%s)', async (_, value, expected) => {
+    const config = (await load({ 'config/config.json': JSON.stringify({ PROD: { ...PROD, translation_service_url: value } }) })).get(Config);
+    expect(config.translationServiceUrl).toBe(expected);
+    expect(config.supportEmail).toBe('help@example.org');
+  });
+
   it('keeps one instance for the whole run', async () => {
     const locator = await load();
     expect(locator.get(Config)).toBe(locator.get(Config));
@@ -107,6 +117,7 @@ describe('Config.initialize', () => {
     ['with "PROD" an array', { PROD: [] }],
     ['without one member', { PROD: { ...PROD, support_email: undefined } }],
     ['with a member not a string', { PROD: { ...PROD, app_store_id: 123 } }],
+    ['with a translation service address not a string', { PROD: { ...PROD, translation_service_url: 8080 } }],
   ])('succeeds %s and fails at the first lookup', async (_, json) => {
     const locator = await load({ 'config/config.json': JSON.stringify(json) });
     expect(locator.isRegistered(Config)).toBe(true);

@@ -20,7 +20,7 @@ const CONFIG_PATH = 'config/config.json';
 const UDI_PATH = 'config/udi.txt';
 const MANUFACTURING_DATE_PATH = 'config/manufacturing-date.txt';
 
-/** The "PROD" section of config/config.json; other members are ignored. */
+/** The "PROD" section of config/config.json: six texts and an optional address; other members are ignored. */
 class ProdSectionDTO extends WireRecord('ProdSectionDTO', {
   environmentKey: ['environment_key', wire.string],
   authProfile: ['auth_profile', wire.string],
@@ -28,12 +28,15 @@ class ProdSectionDTO extends WireRecord('ProdSectionDTO', {
   supportEmail: ['support_email', wire.string],
   appStoreId: ['app_store_id', wire.string],
   androidAppBundleId: ['android_app_bundle_id', wire.string],
+  translationServiceUrl: ['translation_service_url', wire.optional(wire.string)],
 }) {}
 
-type TextMember = keyof typeof ProdSectionDTO.fields;
+type TextMember = Exclude<keyof typeof ProdSectionDTO.fields, 'translationServiceUrl'>;
 
 export interface ConfigFields extends Readonly<Record<TextMember, string>> {
   readonly flavor: Flavor;
+  /** The over-the-air translation service's address; absent means the service's own. */
+  readonly translationServiceUrl?: string;
   readonly udi?: string;
   readonly manufacturingDate?: Date;
 }
@@ -58,6 +61,7 @@ export class Config implements ConfigFields {
   readonly supportEmail: string;
   readonly appStoreId: string;
   readonly androidAppBundleId: string;
+  readonly translationServiceUrl?: string;
   readonly udi?: string;
   readonly manufacturingDate?: Date;
 
@@ -69,6 +73,7 @@ export class Config implements ConfigFields {
     this.supportEmail = fields.supportEmail;
     this.appStoreId = fields.appStoreId;
     this.androidAppBundleId = fields.androidAppBundleId;
+    this.translationServiceUrl = fields.translationServiceUrl;
     this.udi = fields.udi;
     this.manufacturingDate = fields.manufacturingDate;
     Object.freeze(this);
@@ -99,6 +104,7 @@ export class Config implements ConfigFields {
       supportEmail: texts.supportEmail,
       appStoreId: texts.appStoreId,
       androidAppBundleId: texts.androidAppBundleId,
+      translationServiceUrl: texts.translationServiceUrl,
       udi,
       manufacturingDate,
     });

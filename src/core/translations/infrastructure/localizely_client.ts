@@ -1,9 +1,10 @@
 import { wire, WireRecord } from '../../data/wire_record';
 import { logger } from '../../debug/logger';
 import { HttpClient } from '../../http/http_client';
+import { requireSecureOrLoopback } from '../../http/url';
 import { hasPlaceholderTable, type OverTheAirLayer } from '../../../l10n/generated/intl/messages_all';
 
-/** The translation service's own address. */
+/** The translation service's own address, used when the build configuration names none. */
 export const LOCALIZELY_API_URL = 'https://api.localizely.com';
 
 /** A request that has had no answer in this time fails, so the session start-up after it goes on. */
@@ -29,6 +30,7 @@ export class TranslationServiceError extends Error {
 }
 
 export interface LocalizelyClientOptions {
+  /** The service's address; absent means its own. */
   readonly baseUrl?: string;
   readonly httpClient?: HttpClient;
 }
@@ -75,6 +77,8 @@ export class LocalizelyClient implements OverTheAirLayer {
       throw new TranslationServiceError('The distribution is not a valid name');
     }
     if (!hasPlaceholderTable()) throw new TranslationServiceError('The message lookup has no placeholder table yet');
+    // The SDK token travels only over https or to this device.
+    requireSecureOrLoopback(this.baseUrl);
     this.requests += 1;
     const request = this.requests;
     const path = `/v1/sdk/distributions/${encodeURIComponent(this.distributionId)}/releases/latest`;

@@ -1,6 +1,8 @@
 import { Either } from '../../data/either';
+import { Config } from '../../config/config';
 import { frontendConfig } from '../../config/frontend_config';
 import { logger } from '../../debug/logger';
+import { serviceLocator } from '../../service_locator/service_locator';
 import { installOverTheAirLayer, currentLocale } from '../../../l10n/generated/intl/messages_all';
 import { L10n } from '../../../l10n/l10n';
 import { TranslationsFailure } from '../domain/translations_failure';
@@ -11,7 +13,10 @@ export class TranslationsRepository {
   // Received texts show once the lookup's layer is ready; an update completes only after that.
   private layerReady: Promise<void> = Promise.resolve();
 
-  constructor(private readonly client: LocalizelyClient = new LocalizelyClient()) {}
+  /** The client defaults to one of the address the build configuration names. */
+  constructor(
+    private readonly client: LocalizelyClient = new LocalizelyClient({ baseUrl: serviceLocator.get(Config).translationServiceUrl }),
+  ) {}
 
   /** Sets the client up with the frontend configuration's access, installs its layer, published releases only. */
   initialize(): void {
