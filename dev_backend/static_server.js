@@ -1,6 +1,5 @@
 // Serves the web export; unknown paths get index.html so the app's own routes open by URL.
 const fs = require('node:fs');
-const http = require('node:http');
 const path = require('node:path');
 
 const TYPES = {
@@ -36,20 +35,4 @@ function staticHandler(root) {
   };
 }
 
-function createStaticServer(root) {
-  const server = http.createServer(staticHandler(root));
-  return {
-    async start(port = 0, host = '127.0.0.1') {
-      await new Promise((resolve, reject) => {
-        server.once('error', reject);
-        server.listen(port, host, resolve);
-      });
-      return `http://${host}:${server.address().port}`;
-    },
-    stop() {
-      return new Promise((resolve) => server.close(() => resolve()));
-    },
-  };
-}
-
-module.exports = { createStaticServer, staticHandler };
+module.exports = { staticHandler };

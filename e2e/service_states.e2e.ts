@@ -1,8 +1,6 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { appUrl, backendUrl, newPage, screenshot, useBrowser } from './support/browser';
-
-const TRANSLATION_SERVICE = 'https://api.localizely.com';
 
 const MAINTENANCE_TITLE = 'Korvani is being updated.';
 const SERVICE_UNAVAILABLE_TITLE = 'Service unavailable';
@@ -24,18 +22,6 @@ async function maintenance(on: boolean): Promise<void> {
   await dev('/__dev/switches', on ? { failures: [{ path: '/session/public/v1/session', status: 418 }] } : {});
 }
 
-/** The translation service's requests go to the development backend, which serves its contract too. */
-async function routeTranslationService(context: BrowserContext): Promise<void> {
-  await context.route(`${TRANSLATION_SERVICE}/**`, async (route) => {
-    const url = new URL(route.request().url());
-    const answer = await fetch(appUrl(`${url.pathname}${url.search}`), {
-      headers: { authorization: route.request().headers().authorization ?? '' },
-    });
-    const headers = Object.fromEntries([...answer.headers].filter(([name]) => name === 'content-type' || name.startsWith('access-control-')));
-    await route.fulfill({ status: answer.status, headers, body: Buffer.from(await answer.arrayBuffer()) });
-  });
-}
-
 /** The application leaves the foreground and comes back, which runs its resume check. */
 async function returnToForeground(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -46,9 +32,9 @@ async function returnToForeground(page: Page): Promise<void> {
   });
 }
 
+/** The configuration names the development backend as the translation service too, so it reaches this origin. */
 async function open(browser: ReturnType<ReturnType<typeof useBrowser>>) {
   const opened = await newPage(browser);
-  await routeTranslationService(opened.context);
   await opened.page.goto(appUrl('/'));
   return opened;
 }
