@@ -1,8 +1,17 @@
-import { pathFromState, stateFromPath } from './linking';
+import { act, screen as shown } from '@testing-library/react-native';
+import React from 'react';
+import { Linking, Text } from 'react-native';
+
+import { renderScreen, settle, setUpScreenTests } from '../../test_support/render_screen';
+import { isNavigationLink, pathFromState, stateFromPath } from './linking';
 import { Router, type PageMap } from './router';
+import { RouterView } from './router_view';
+import { SettingsRoute } from './routes';
 
 const screen = () => null as never;
 const router = new Router({ SplashRoute: screen, SettingsRoute: screen, HomeRoute: screen, MeasureResultRoute: screen } satisfies PageMap);
+
+setUpScreenTests();
 
 describe('linking', () => {
   it('opens a path over the initial route, so going back leads there', () => {
@@ -29,5 +38,37 @@ describe('linking', () => {
       }),
     ).toBe('/home-screen/activity-screen');
     expect(pathFromState({ routes: [{ name: 'HomeRoute', params: { screen: 'FeedRoute' } }] })).toBe('/home-screen/feed-screen');
+  });
+
+  it.each([
+    ['korvani://?session_token=abc', false],
+    ['korvani://settings-screen?x=1&session_token=abc#top', false],
+    ['korvani://?session_token=', false],
+    ['korvani://?session%5Ftoken=abc', false],
+    ['korvani://settings-screen', true],
+    ['korvani://home-screen?token=abc', true],
+  ])('navigation opens %s: %s (a link with a session is the app links\' alone)', (url, opens) => {
+    expect(isNavigationLink(url)).toBe(opens);
+  });
+
+  it('a link that arrives while the application runs opens its route, unless it carries a session', async () => {
+    const label = (text: string) => () => <Text>{text}</Text>;
+    const running = new Router({ SplashRoute: label('splash'), SettingsRoute: label('settings'), HomeRoute: label('home') });
+    renderScreen(<RouterView router={running} observers={() => []} title="Korvani" />);
+    await settle();
+    await act(async () => void running.push(SettingsRoute));
+    await settle();
+    const calls = (Linking.addEventListener as jest.Mock).mock.calls as [string, (event: { url: string }) => void][];
+    const send = async (url: string) => {
+      await act(async () => calls.filter(([type]) => type === 'url').forEach(([, listener]) => listener({ url })));
+      await settle();
+    };
+
+    await send('korvani://?session_token=abc');
+    expect(running.stack).toEqual(['SplashRoute', 'SettingsRoute']);
+    expect(shown.getByText('settings')).toBeTruthy();
+
+    await send('korvani://home-screen');
+    expect(running.stack).toEqual(['SplashRoute', 'SettingsRoute', 'HomeRoute']);
   });
 });

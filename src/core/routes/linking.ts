@@ -1,5 +1,6 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
+import { queryParameter } from '../http/url';
 import { matchPath, pathOf } from './route_path';
 import type { RootParamList, RouteParams, Router } from './router';
 import { routeTable, SplashRoute, type HomeTabName } from './routes';
@@ -31,9 +32,15 @@ export function pathFromState(state: AnyState): string {
   return pathOf({ name: page.name, child: tabName === undefined ? undefined : { name: tabName as HomeTabName } }) ?? '/';
 }
 
+/** Whether navigation opens `url`: a link that carries a session is the app links' alone to handle. */
+export function isNavigationLink(url: string): boolean {
+  return queryParameter(url, 'session_token') === undefined;
+}
+
 export function linkingOptions(router: Router): LinkingOptions<RootParamList> {
   return {
     prefixes: ['korvani://'],
+    filter: isNavigationLink,
     // Paths are matched through the route table above; the initial route lets a link arriving while the
     // application runs open over the stack instead of replacing it.
     config: { initialRouteName: SplashRoute.name, screens: {} },
