@@ -2,6 +2,7 @@ import { RecordingAnalyticsClient } from '../core/analytics/recording_analytics_
 import { RecordingCrashlyticsClient } from '../core/crashlytics/recording_crashlytics_client';
 import { SystemDateTimeFormat } from '../core/date_time_format/system_date_time_format';
 import { Logger } from '../core/debug/logger';
+import { RecordingMessagingClient } from '../core/firebase_messaging/infrastructure/recording_messaging_client';
 import type { DependencyModules } from '../core/service_locator/configure_dependencies';
 import { PackageInfo } from '../core/service_locator/modules/package_info';
 import type { AudioPlayer } from '../core/sounds/audio_player';
@@ -27,10 +28,12 @@ export function fakeDependencyModules(overrides: Partial<DependencyModules> = {}
   const analyticsClient = new RecordingAnalyticsClient();
   const audioPlayer = new RecordingAudioPlayer();
   const secureStorage = new InMemorySecureStorage();
+  const messagingClient = new RecordingMessagingClient();
   const modules: DependencyModules = {
     audioPlayer: { audioCache: audioPlayer },
     connectivity: () => new FakeConnectivity(),
     firebase: { initializeApp: async () => ({ name: '[DEFAULT]' }) },
+    messaging: () => messagingClient,
     logger: { logger: new Logger(false) },
     packageInfo: {
       packageInfo: async () => new PackageInfo({ appName: 'Korvani', packageName: 'com.korvani.app', version: '1.2.3', buildNumber: '45' }),
@@ -48,5 +51,5 @@ export function fakeDependencyModules(overrides: Partial<DependencyModules> = {}
       }),
     ...overrides,
   };
-  return { modules, crashClient, analyticsClient, audioPlayer, secureStorage };
+  return { modules, crashClient, analyticsClient, audioPlayer, secureStorage, messagingClient };
 }

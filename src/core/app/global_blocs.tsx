@@ -9,6 +9,7 @@ import { serviceLocator, type ServiceLocator } from '../service_locator/service_
 import { useCubitInstance } from '../state/use_cubit';
 import { TimeZoneCubit } from '../time_zone/time_zone_cubit';
 import { TranslationsCubit } from '../translations/application/translations_cubit';
+import { FirebaseMessagingCubit } from '../firebase_messaging/application/firebase_messaging_cubit';
 import { MaintenanceCubit } from '../empty_state/application/maintenance_cubit';
 import { PermissionsCubit } from '../permissions/application/permissions_cubit';
 import { ServiceUnavailableCubit } from '../empty_state/application/service_unavailable_cubit';
@@ -47,6 +48,7 @@ export const globalBlocs: readonly GlobalBloc[] = [
   bloc(MaintenanceCubit, true),
   bloc(TranslationsCubit, true),
   bloc(WelcomeCubit, true, (cubit) => cubit.checkLocation()),
+  bloc(FirebaseMessagingCubit, true),
   bloc(HealthSurveyCubit, true, (cubit) => cubit.onInit()),
   bloc(SettingsCubit, true),
   bloc(PermissionsCubit, true),

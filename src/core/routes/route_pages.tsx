@@ -1,6 +1,9 @@
 import React from 'react';
 
 import type { Reminder } from '../../reminders/domain/reminder';
+import { RemindersScreen } from '../../reminders/presentation/reminders_screen';
+import { CreateOrUpdateReminderScreen } from '../../create_or_update_reminder/presentation/create_or_update_reminder_screen';
+import { NotificationsScreen } from '../../notifications/presentation/notifications_screen';
 import { HealthConditionsScreen } from '../../health_survey/presentation/health_conditions_screen';
 import { HealthSurveyScreen } from '../../health_survey/presentation/health_survey_screen';
 import { PersonalInformationScreen } from '../../health_survey/presentation/personal_information_screen';
@@ -70,8 +73,11 @@ export const routePages: PageMap = {
   MeasureResultRoute: (args) => <MeasureResultScreen measurementId={args.measurementId} isNewResult={args.isNewResult} />,
   MeasureResultCardiogramInfoRoute: (args) => <MeasureResultCardiogramInfoScreen args={args} />,
   LanguageRoute: () => <LanguageScreen />,
+  NotificationsRoute: () => <NotificationsScreen />,
   SettingsRoute: () => <SettingsScreen />,
   SoundAndVibrationRoute: () => <SoundAndVibrationScreen />,
+  RemindersRoute: () => <RemindersScreen />,
+  CreateOrUpdateReminderRoute: (args) => <CreateOrUpdateReminderScreen reminder={args.reminder ?? undefined} />,
   HealthSurveyRoute: () => <HealthSurveyScreen />,
   PersonalInformationRoute: () => <PersonalInformationScreen />,
   HealthConditionsRoute: () => <HealthConditionsScreen />,

@@ -1,4 +1,5 @@
 import { Analytics } from '../analytics/analytics';
+import { AuthCubit } from '../auth/application/auth_cubit';
 import { AuthRepository } from '../auth/infrastructure/auth_repository';
 import { Crashlytics, CrashlyticsClientToken } from '../crashlytics/crashlytics';
 import { SystemDateTimeFormat } from '../date_time_format/system_date_time_format';
@@ -81,5 +82,16 @@ describe('configureDependencies', () => {
     expect(secureStorage.values.size).toBe(3);
     await auth.cleanSession();
     expect([...secureStorage.values.keys()]).toEqual([]);
+  });
+
+  it('signing out leaves the messaging topic after the secure storage is wiped, without waiting for it', async () => {
+    const { modules, secureStorage, messagingClient } = fakeDependencyModules();
+    await configureDependencies(modules);
+    await messagingClient.subscribeToTopic('feed');
+    jest.spyOn(messagingClient, 'unsubscribeFromTopic').mockReturnValue(new Promise(() => undefined));
+    await serviceLocator.get(SettingsRepository).saveSound(Sound.summer);
+    await serviceLocator.get(AuthCubit).unauthenticated();
+    expect(secureStorage.values.size).toBe(0);
+    expect(messagingClient.unsubscribeFromTopic).toHaveBeenCalledWith('feed');
   });
 });

@@ -30,6 +30,9 @@ import { createAnalyticsClient } from '../analytics/firebase_analytics_client';
 import { DebugMode, DebugModeKey } from '../app/debug_mode';
 import { Crashlytics, CrashlyticsClientToken, type CrashlyticsClient } from '../crashlytics/crashlytics';
 import { createCrashlyticsClient } from '../crashlytics/firebase_crashlytics_client';
+import { FirebaseMessagingCubit } from '../firebase_messaging/application/firebase_messaging_cubit';
+import { FirebaseMessagingRepository } from '../firebase_messaging/infrastructure/firebase_messaging_repository';
+import { MessagingClientToken, type MessagingClient } from '../firebase_messaging/infrastructure/messaging_client';
 import { SystemDateTimeFormat } from '../date_time_format/system_date_time_format';
 import { Logger } from '../debug/logger';
 import { LocaleCubit } from '../locale/locale_cubit';
@@ -55,6 +58,11 @@ import { LicenseRepository } from '../../licenses/infrastructure/license_reposit
 import { SoundAndVibrationCubit } from '../../sound_and_vibration/application/sound_and_vibration_cubit';
 import { TermsOfUseCubit } from '../../terms_of_use/application/terms_of_use_cubit';
 import { WelcomeCubit } from '../../welcome/application/welcome_cubit';
+import { CreateOrUpdateReminderCubit } from '../../create_or_update_reminder/application/create_or_update_reminder_cubit';
+import { NotificationsCubit } from '../../notifications/application/notifications_cubit';
+import { TopicsRepository } from '../../notifications/infrastructure/topics_repository';
+import { TopicsService } from '../../notifications/infrastructure/topics_service';
+import { RemindersCubit } from '../../reminders/application/reminders_cubit';
 import { AuthStateSignedInCheck } from '../../reminders/infrastructure/auth_state_signed_in_check';
 import { createLocalNotificationsPlugin } from '../../reminders/infrastructure/local_notifications_plugin';
 import { LocalNotificationsPluginToken, LocalNotificationsService } from '../../reminders/infrastructure/local_notifications_service';
@@ -90,7 +98,9 @@ import { serviceLocator } from './service_locator';
 export interface DependencyModules {
   audioPlayer: AudioPlayerModule;
   connectivity: () => Connectivity;
-  firebase: FirebaseModule;
+  firebase: Pick<FirebaseModule, 'initializeApp'>;
+  /** The Firebase Cloud Messaging client (`FirebaseModule.messaging` on the platform). */
+  messaging: () => MessagingClient;
   logger: LoggerModule;
   packageInfo: PackageInfoModule;
   preferences: PreferencesModule;
@@ -101,10 +111,12 @@ export interface DependencyModules {
 }
 
 export function platformModules(): DependencyModules {
+  const firebase = new FirebaseModule();
   return {
     audioPlayer: new AudioPlayerModule(),
     connectivity: () => new NetInfoConnectivity(),
-    firebase: new FirebaseModule(),
+    firebase,
+    messaging: () => firebase.messaging(),
     logger: new LoggerModule(),
     packageInfo: new PackageInfoModule(),
     preferences: new PreferencesModule(),
@@ -132,6 +144,10 @@ export async function configureDependencies(modules: DependencyModules = platfor
   locator.registerLazySingleton(SessionRenewal, () => new SessionRenewal());
   await locator.registerPreResolved(HostedServicesAppToken, () => modules.firebase.initializeApp(), 'singleton');
   locator.registerSingleton(CrashlyticsClientToken, modules.crashlyticsClient());
+  locator.registerSingleton(MessagingClientToken, modules.messaging());
+  locator.registerLazySingleton(FirebaseMessagingRepository, () => new FirebaseMessagingRepository(locator.get(MessagingClientToken)), {
+    dispose: (repository) => repository.dispose(),
+  });
   locator.registerSingleton(LocalNotificationsPluginToken, createLocalNotificationsPlugin());
   locator.registerSingleton(SecureStorageToken, modules.secureStorage());
   locator.registerFactory(HealthSurveyService, () => new HealthSurveyService(locator.get(HttpClient), () => frontendConfig().baseUrl));
@@ -162,6 +178,7 @@ export async function configureDependencies(modules: DependencyModules = platfor
   await locator.registerPreResolved(PreferencesToken, () => modules.preferences.preferences(), 'singleton');
   locator.registerSingleton(SystemDateTimeFormat, modules.systemDateTimeFormat());
   locator.registerFactory(TimeZoneCubit, () => new TimeZoneCubit());
+  locator.registerLazySingleton(TopicsService, () => new TopicsService());
   locator.registerLazySingleton(TranslationsRepository, () => new TranslationsRepository());
   locator.registerLazySingleton(UpdateRepository, () => new UpdateRepository(), { dispose: (repository) => repository.dispose() });
   locator.registerLazySingleton(UserInfoRepository, () => new UserInfoRepository(), {
@@ -171,6 +188,7 @@ export async function configureDependencies(modules: DependencyModules = platfor
   locator.registerFactory(AuthService, () => new AuthService(locator.get(HttpClient), () => frontendConfig().baseUrl));
   locator.registerLazySingleton(Crashlytics, () => new Crashlytics(locator.get(CrashlyticsClientToken)));
   locator.registerFactory(DeleteAccountService, () => new DeleteAccountService(locator.get(HttpClient), () => frontendConfig().baseUrl));
+  locator.registerFactory(FirebaseMessagingCubit, () => new FirebaseMessagingCubit(locator.get(FirebaseMessagingRepository)));
   locator.registerLazySingleton(HealthSurveyRepository, () => new HealthSurveyRepository(locator.get(HealthSurveyService)));
   locator.registerFactory(MaintenanceCubit, () => new MaintenanceCubit(locator.get(MaintenanceModeRepository)));
   locator.registerFactory(NetworkMonitorCubit, () => new NetworkMonitorCubit(locator.get(NetworkMonitorRepository)));
@@ -192,7 +210,10 @@ export async function configureDependencies(modules: DependencyModules = platfor
     () => new ReportShareCubit(locator.get(FileRepository), locator.get(HealthSurveyRepository), locator.get(PdfConverter)),
   );
   locator.registerFactory(ServiceUnavailableCubit, () => new ServiceUnavailableCubit(locator.get(ServiceUnavailableRepository)));
-  locator.registerFactory(SettingsCubit, () => new SettingsCubit(locator.get(ProfileRepository), locator.get(RemindersRepository)));
+  locator.registerFactory(
+    SettingsCubit,
+    () => new SettingsCubit(locator.get(ProfileRepository), locator.get(RemindersRepository), locator.get(TopicsRepository)),
+  );
   locator.registerFactory(SoundAndVibrationCubit, () => new SoundAndVibrationCubit(locator.get(ProfileRepository), locator.get(SettingsRepository)));
   locator.registerLazySingleton(
     SoundPlayer,
@@ -200,6 +221,11 @@ export async function configureDependencies(modules: DependencyModules = platfor
   );
   locator.registerFactory(MeasurementStartCubit, () => new MeasurementStartCubit(locator.get(ProfileRepository)));
   locator.registerFactory(TermsOfUseCubit, () => new TermsOfUseCubit(locator.get(ProfileRepository)));
+  locator.registerLazySingleton(
+    TopicsRepository,
+    () => new TopicsRepository(locator.get(TopicsService), locator.get(ProfileRepository), locator.get(FirebaseMessagingRepository)),
+    { dispose: (repository) => repository.dispose() },
+  );
   locator.registerFactory(TranslationsCubit, () => new TranslationsCubit(locator.get(TranslationsRepository)));
   locator.registerFactory(UpdateCubit, () => new UpdateCubit(locator.get(UpdateRepository)));
   locator.registerFactory(UserInfoCubit, () => new UserInfoCubit(locator.get(UserInfoRepository)));
@@ -221,6 +247,7 @@ export async function configureDependencies(modules: DependencyModules = platfor
     'lazy',
     { dispose: (repository) => repository.dispose() },
   );
+  locator.registerFactory(CreateOrUpdateReminderCubit, () => new CreateOrUpdateReminderCubit(locator.get(RemindersRepository)));
   locator.registerLazySingleton(DeleteAccountRepository, () => new DeleteAccountRepository(locator.get(DeleteAccountService), locator.get(AuthRepository)));
   locator.registerFactory(HealthSurveyCubit, () => new HealthSurveyCubit(locator.get(HealthSurveyRepository)));
   locator.registerFactory(HomeCubit, () => new HomeCubit(locator.get(ReportRepository)));
@@ -235,11 +262,13 @@ export async function configureDependencies(modules: DependencyModules = platfor
     () =>
       new MeasurementCubit(locator.get(SensorRepository), locator.get(ReportRepository), locator.get(SoundPlayer), locator.get(Vibrator)),
   );
+  locator.registerFactory(NotificationsCubit, () => new NotificationsCubit(locator.get(TopicsRepository), locator.get(PermissionsRepository)));
+  locator.registerFactory(RemindersCubit, () => new RemindersCubit(locator.get(RemindersRepository), locator.get(PermissionsRepository)));
   locator.registerLazySingleton(AppLinksRepository, () => new AppLinksRepository(locator.get(AppLinksService), locator.get(AuthRepository)), {
     dispose: (repository) => repository.dispose(),
   });
-  locator.registerFactory(AuthCubit, () =>
-    signedIn.follow(
+  locator.registerFactory(AuthCubit, () => {
+    const cubit = signedIn.follow(
       new AuthCubit(
         locator.get(AuthRepository),
         locator.get(UserInfoRepository),
@@ -247,8 +276,11 @@ export async function configureDependencies(modules: DependencyModules = platfor
         locator.get(ReportRepository),
         locator.get(RemindersRepository),
       ),
-    ),
-  );
+    );
+    // The next user of the phone gets none of this user's news; not awaited, so nothing waits for it.
+    cubit.resetOnSignOut(() => void locator.get(TopicsRepository).signedOut());
+    return cubit;
+  });
   locator.registerFactory(DeleteAccountCubit, () => new DeleteAccountCubit(locator.get(DeleteAccountRepository)));
   locator.registerFactory(AppLinksCubit, () => new AppLinksCubit(locator.get(AppLinksRepository)));
 }

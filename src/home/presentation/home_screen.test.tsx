@@ -20,6 +20,9 @@ jest.mock('../../terms_of_use/presentation/terms_of_use_guard', () => ({ TermsOf
 jest.mock('../../measure_start/presentation/measurement_start_listener', () => ({
   MeasurementStartListener: ({ children }: { children: unknown }) => children,
 }));
+jest.mock('../../core/firebase_messaging/presentation/firebase_message_listener', () => ({
+  FirebaseMessageListener: ({ children }: { children: unknown }) => children,
+}));
 
 let fetches = 0;
 let zoneName = 'EET';

@@ -3,6 +3,7 @@ import React, { type ComponentType } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 
 import { useGlobalBloc } from '../../core/app/global_blocs';
+import { FirebaseMessageListener } from '../../core/firebase_messaging/presentation/firebase_message_listener';
 import { AppColors } from '../../core/resources/colors';
 import { homeTabTable, MeasureRoute, type HomeTabName } from '../../core/routes/routes';
 import { serviceLocator } from '../../core/service_locator/service_locator';
@@ -39,7 +40,9 @@ function tabBar(props: BottomTabBarProps) {
   return (
     <TermsOfUseGuard>
       <MeasurementStartListener>
-        <HomeBottomBar {...props} />
+        <FirebaseMessageListener>
+          <HomeBottomBar {...props} />
+        </FirebaseMessageListener>
       </MeasurementStartListener>
     </TermsOfUseGuard>
   );

@@ -63,6 +63,19 @@ describe('SettingsCubit', () => {
     expect(events).toEqual(['isLoading: true, failed: false, none', 'fetchReminders', 'isLoading: false, failed: false, https://k.example/terms-v3']);
   });
 
+  it('reads the push topics after a successful profile read, none after a failed one', async () => {
+    const fetched: string[] = [];
+    const withTopics = new SettingsCubit(profiles, { fetchReminders: async () => undefined }, { fetchTopics: async () => void fetched.push('fetchTopics') });
+    let done = withTopics.onInit();
+    profiles.answer(Either.left(ProfileFailure.invalidRequest()));
+    await done;
+    expect(fetched).toEqual([]);
+    done = withTopics.onInit();
+    profiles.answer(Either.right(Profile.empty()));
+    await done;
+    expect(fetched).toEqual(['fetchTopics']);
+  });
+
   it('keeps the earlier profile when a later read fails, loads no reminders, and keeps failed set while loading again', async () => {
     let done = cubit.onInit();
     profiles.answer(Either.right(accepted('https://k.example/terms-v3')));

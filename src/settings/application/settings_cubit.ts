@@ -25,6 +25,11 @@ export class SettingsState extends DataRecord<SettingsStateFields>('SettingsStat
 /** What the settings need of the reminders: loading and scheduling them after the profile. */
 export type RemindersLoader = Pick<RemindersRepository, 'fetchReminders'>;
 
+/** What the settings need of the push topics: reading them after the profile, which subscribes the stored ones. */
+export interface TopicsLoader {
+  fetchTopics(): Promise<void>;
+}
+
 /**
  * The profile as read at sign-in, which the terms-of-use rule is judged by, and the version for the
  * settings menu. One instance for the whole run.
@@ -36,6 +41,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
   constructor(
     private readonly profileRepository: ProfileRepository,
     private readonly remindersRepository: RemindersLoader,
+    private readonly topicsRepository?: TopicsLoader,
   ) {
     super(SettingsState.initial(packageInfo().version));
   }
@@ -50,6 +56,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
       () => this.emit(this.state.copyWith({ isLoading: false, failed: true })),
       (profile) => {
         void this.remindersRepository.fetchReminders();
+        void this.topicsRepository?.fetchTopics();
         this.emit(this.state.copyWith({ isLoading: false, failed: false, profile }));
       },
     );
