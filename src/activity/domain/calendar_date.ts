@@ -78,3 +78,8 @@ export function nextMonth(date: CalendarDate): CalendarDate {
   const [year, month] = parts(date);
   return month === 12 ? calendarDate(year + 1, 1, 1) : calendarDate(year, month + 1, 1);
 }
+
+/** The number of days from `from` to `to` (negative when `to` is earlier). */
+export function daysBetween(from: CalendarDate, to: CalendarDate): number {
+  return epochDay(...parts(to)) - epochDay(...parts(from));
+}

@@ -1,5 +1,7 @@
 import React from 'react';
 
+import { ActivityScreen } from '../../activity/presentation/activity_screen';
+import { ResultListScreen } from '../../activity/presentation/result_list_screen';
 import type { Reminder } from '../../reminders/domain/reminder';
 import { RemindersScreen } from '../../reminders/presentation/reminders_screen';
 import { CreateOrUpdateReminderScreen } from '../../create_or_update_reminder/presentation/create_or_update_reminder_screen';
@@ -47,7 +49,7 @@ declare module './route_args' {
 }
 
 /** The screens of the home screen's tabs; a tab without one shows an empty page. */
-const homeTabPages: HomeTabPages = { MeasureRoute: MeasureScreen };
+const homeTabPages: HomeTabPages = { ActivityRoute: ActivityScreen, MeasureRoute: MeasureScreen };
 
 /** The screen of each route, in the order of the route table; a route without one cannot be opened yet. */
 export const routePages: PageMap = {
@@ -71,6 +73,7 @@ export const routePages: PageMap = {
   MeasureInstructionsRoute: () => <MeasureInstructionsScreen />,
   MeasurementRoute: () => <MeasurementScreen />,
   MeasureResultRoute: (args) => <MeasureResultScreen measurementId={args.measurementId} isNewResult={args.isNewResult} />,
+  ResultListRoute: (args) => <ResultListScreen title={args.title} reports={args.reports} />,
   MeasureResultCardiogramInfoRoute: (args) => <MeasureResultCardiogramInfoScreen args={args} />,
   LanguageRoute: () => <LanguageScreen />,
   NotificationsRoute: () => <NotificationsScreen />,
