@@ -22,6 +22,7 @@ setUpScreenTests();
 
 let reports: FakeReports;
 let profile: FakeProfile;
+let cubit: ActivityCubit | undefined;
 let gateProfile: FakeInstructionsProfile;
 let pushed: PageRouteInfo[];
 
@@ -35,7 +36,7 @@ beforeEach(async () => {
   ({ pushed, gateProfile } = await registerScreenDependencies());
   reports = new FakeReports();
   profile = new FakeProfile();
-  serviceLocator.registerFactory(ActivityCubit, () => new ActivityCubit(reports, profile));
+  serviceLocator.registerFactory(ActivityCubit, () => (cubit = new ActivityCubit(reports, profile)));
   const userInfo = new UserInfoRepository();
   serviceLocator.registerFactory(UserInfoCubit, () => new UserInfoCubit(userInfo));
 });
@@ -117,6 +118,14 @@ describe('ActivityScreen', () => {
     await settle();
     expect(label()).toBe('13 May - 19 May 2024');
     expect(reports.fetches).toHaveLength(1);
+    // The oldest week, of 26 December 2022, has no arrow to an older one.
+    await act(async () => cubit!.onPageChanged(cubit!.state.groupedData.size - 1));
+    await settle();
+    expect([label(), screen.queryByTestId('date-selector-left'), screen.getByTestId('date-selector-right')]).toEqual([
+      '26 Dec - 1 Jan 2023',
+      null,
+      expect.anything(),
+    ]);
   });
 
   it('shows the month as a calendar coloured by how each day went, with its totals', async () => {
