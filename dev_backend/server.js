@@ -13,6 +13,7 @@ const routeModules = [
   require('./routes/translations'),
   require('./routes/service_state'),
   require('./routes/legal'),
+  require('./routes/content_service'),
 ];
 
 const CORS_HEADERS = {

@@ -1,4 +1,6 @@
 // The frontend configuration document the app fetches at start.
+const { contentOrigin } = require('./content_service');
+
 function create(state) {
   let document;
   let minimumAppVersion;
@@ -28,6 +30,25 @@ function create(state) {
   };
 }
 
+/** A promotional card in the app's own component vocabulary, its texts as placeholders. */
+function promoCard(color) {
+  return {
+    type: 'card',
+    color,
+    padding: { all: 16 },
+    margin: { bottom: 8 },
+    child: {
+      type: 'column',
+      spacing: 8,
+      children: [
+        { type: 'text', text: '{{title}}', style: { font_size: 20, font_weight: 'medium' } },
+        { type: 'text', text: '{{text}}', style: { font_size: 16 } },
+        { type: 'tap_area', id: 'more', child: { type: 'text', text: '{{button}}', style: { font_size: 16, font_weight: 'bold', color: '#FF1E56A9' } } },
+      ],
+    },
+  };
+}
+
 /** A complete, valid document whose services all live on this server. */
 function defaultDocument(origin, minimumAppVersion = '1.0.0') {
   const legal = (code) => ({
@@ -44,15 +65,34 @@ function defaultDocument(origin, minimumAppVersion = '1.0.0') {
       show_udi: true,
       default: Object.fromEntries(['en', 'da', 'de', 'es', 'fi', 'fr', 'it', 'nb', 'nl', 'sv'].map((c) => [c, legal(c)])),
       localizely: { sdk_token: 'dev-sdk-token', distribution_id: 'dev-distribution' },
-      strapi: { base_url: `${origin}/cms`, importants: '/api/importants', news: '/api/news', insights: '/api/insights' },
+      strapi: { base_url: `${contentOrigin(origin)}/cms`, importants: '/api/importants', news: '/api/news', insights: '/api/insights' },
       features: {
+        // The promotional area under a result: a card without signs and one after signs in a row.
         reminder_promo: {
-          configurations: [{ type: 'widget', widgets: ['reminder_card'], hooks: ['resultView'], condition: 'noAfib' }],
+          configurations: [
+            { type: 'widget', widgets: ['reminder_card'], hooks: ['resultView'], condition: 'noAfib' },
+            { type: 'widget', widgets: ['doctor_card'], hooks: ['resultView'], condition: 'consecutiveAfib' },
+          ],
           widgets: {
             reminder_card: {
-              translations: { en: { title: 'Measure regularly' }, de: { title: 'Regelmäßig messen' } },
+              translations: {
+                en: { '{{title}}': 'Measure regularly', '{{text}}': 'Two measurements a day give the clearest picture of your heart.', '{{button}}': 'Read more' },
+                de: { '{{title}}': 'Regelmäßig messen', '{{text}}': 'Zwei Messungen am Tag zeigen dein Herz am deutlichsten.', '{{button}}': 'Mehr lesen' },
+                fi: { '{{title}}': 'Mittaa säännöllisesti', '{{text}}': 'Kaksi mittausta päivässä kertoo sydämestäsi eniten.', '{{button}}': 'Lue lisää' },
+              },
               actions: { open_link: { url: `${origin}/legal/en/terms-of-use-v3.html` } },
-              widget: { type: 'text', data: '{{title}}' },
+              widget: promoCard('#FFF4CABE'),
+            },
+            doctor_card: {
+              translations: {
+                en: { '{{title}}': 'Talk to your doctor', '{{text}}': 'Take your results with you to your next appointment.', '{{button}}': 'How to prepare' },
+                de: { '{{title}}': 'Sprich mit deiner Ärztin', '{{text}}': 'Nimm deine Ergebnisse zum nächsten Termin mit.', '{{button}}': 'So bereitest du dich vor' },
+              },
+              actions: {
+                open_link: { url: 'https://korvani.example/doctor' },
+                analytics_log_event: { name: 'promotional_doctor_card', parameters: { place: 'result' } },
+              },
+              widget: promoCard('#FFE2E7E5'),
             },
           },
         },

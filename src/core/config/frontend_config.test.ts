@@ -2,6 +2,7 @@
 import { createDevBackend } from '../../../dev_backend/server';
 import { devRequest } from '../../test_support/dev_requests';
 import { defaultDocument } from '../../../dev_backend/routes/frontend_config';
+import { contentOrigin } from '../../../dev_backend/routes/content_service';
 import { setCurrentLocale } from '../../l10n/generated/intl/messages_all';
 import { ServiceLocator } from '../service_locator/service_locator';
 import { AppVersion } from './app_version';
@@ -54,7 +55,7 @@ describe('FrontendConfig.initialize', () => {
     expect(config.minimumAppVersion).toEqual(AppVersion.parse('1.0.0'));
     expect(config.baseUrl).toBe(origin);
     expect(config.showUdi).toBe(true);
-    expect(config.strapi.baseUrl).toBe(`${origin}/cms`);
+    expect(config.strapi.baseUrl).toBe(`${contentOrigin(origin)}/cms`);
     expect([...config.termsOfUsePrivacyPolicyAndInstructions.keys()].slice(0, 3)).toEqual(['en', 'da', 'de']);
     expect(String(config)).toMatch(/^FrontendConfig\(minimumAppVersion: AppVersion\(version: 1\.0\.0\), reminderInfoPopupCount: 5/);
     const widget = config.features.get('reminder_promo')!.widgets.get('reminder_card')!;

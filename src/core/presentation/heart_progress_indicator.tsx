@@ -15,8 +15,8 @@ export function elasticOut(t: number): number {
 
 const samples = Array.from({ length: 41 }, (_, i) => i / 40);
 
-/** The application's loading indicator: a dark heart beating between 3.5 and 5 times its size. */
-export function HeartProgressIndicator() {
+/** A scale that swings from `from` to `to` on the elastic-out curve over a second and back, without end. */
+export function useElasticPulse(from: number, to: number): Animated.AnimatedInterpolation<number> {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const useNativeDriver = Platform.OS !== 'web';
@@ -29,7 +29,12 @@ export function HeartProgressIndicator() {
     beat.start();
     return () => beat.stop();
   }, [progress]);
-  const scale = progress.interpolate({ inputRange: samples, outputRange: samples.map((t) => 3.5 + 1.5 * elasticOut(t)) });
+  return progress.interpolate({ inputRange: samples, outputRange: samples.map((t) => from + (to - from) * elasticOut(t)) });
+}
+
+/** The application's loading indicator: a dark heart beating between 3.5 and 5 times its size. */
+export function HeartProgressIndicator() {
+  const scale = useElasticPulse(3.5, 5);
   return (
     <View testID="heart-progress-indicator" style={styles.box}>
       <Animated.View style={{ transform: [{ scale }] }}>
