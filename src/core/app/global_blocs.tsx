@@ -15,6 +15,7 @@ import { PermissionsCubit } from '../permissions/application/permissions_cubit';
 import { ServiceUnavailableCubit } from '../empty_state/application/service_unavailable_cubit';
 import { UpdateCubit } from '../update/application/update_cubit';
 import { UserInfoCubit } from '../user_info/application/user_info_cubit';
+import { FeedCubit } from '../../feed/application/feed_cubit';
 import { HealthSurveyCubit } from '../../health_survey/application/health_survey_cubit';
 import { MeasurementStartCubit } from '../../measure_start/application/measurement_start_cubit';
 import { SettingsCubit } from '../../settings/application/settings_cubit';
@@ -53,6 +54,7 @@ export const globalBlocs: readonly GlobalBloc[] = [
   bloc(SettingsCubit, true),
   bloc(PermissionsCubit, true),
   bloc(MeasurementStartCubit, true),
+  bloc(FeedCubit, true),
   bloc(AppLinksCubit, true),
   bloc(TimeZoneCubit, true),
   bloc(LocaleCubit, true),

@@ -10,6 +10,9 @@ import { HealthConditionsScreen } from '../../health_survey/presentation/health_
 import { HealthSurveyScreen } from '../../health_survey/presentation/health_survey_screen';
 import { PersonalInformationScreen } from '../../health_survey/presentation/personal_information_screen';
 import { RiskScreen } from '../../health_survey/presentation/risk_screen';
+import { FeedScreen } from '../../feed/presentation/feed_screen';
+import { InsightsScreen } from '../../feed/presentation/insights_screen';
+import { NewsScreen } from '../../feed/presentation/news_screen';
 import { HomeScreen, type HomeTabPages } from '../../home/presentation/home_screen';
 import { LoginScreen } from '../../login/presentation/login_screen';
 import { SplashScreen } from '../../splash/presentation/splash_screen';
@@ -49,7 +52,7 @@ declare module './route_args' {
 }
 
 /** The screens of the home screen's tabs; a tab without one shows an empty page. */
-const homeTabPages: HomeTabPages = { ActivityRoute: ActivityScreen, MeasureRoute: MeasureScreen };
+const homeTabPages: HomeTabPages = { ActivityRoute: ActivityScreen, MeasureRoute: MeasureScreen, FeedRoute: FeedScreen };
 
 /** The screen of each route, in the order of the route table; a route without one cannot be opened yet. */
 export const routePages: PageMap = {
@@ -85,6 +88,8 @@ export const routePages: PageMap = {
   PersonalInformationRoute: () => <PersonalInformationScreen />,
   HealthConditionsRoute: () => <HealthConditionsScreen />,
   RiskRoute: (args) => <RiskScreen args={args} />,
+  InsightsRoute: () => <InsightsScreen />,
+  NewsRoute: () => <NewsScreen />,
   HomeRoute: () => <HomeScreen tabPages={homeTabPages} />,
   DeleteAccountInfoRoute: () => <DeleteAccountInfoScreen />,
   DeleteAccountSurveyRoute: () => <DeleteAccountSurveyScreen />,

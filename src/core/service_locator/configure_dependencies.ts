@@ -12,6 +12,9 @@ import { ServiceUnavailableCubit } from '../empty_state/application/service_unav
 import { MaintenanceModeRepository } from '../empty_state/infrastructure/maintenance_mode_repository';
 import { ServiceUnavailableRepository } from '../empty_state/infrastructure/service_unavailable_repository';
 import { DeviceInfo } from '../device_info/device_info';
+import { FeedCubit } from '../../feed/application/feed_cubit';
+import { FeedRepository } from '../../feed/infrastructure/feed_repository';
+import { FeedService } from '../../feed/infrastructure/feed_service';
 import { HttpClient } from '../http/http_client';
 import { NetworkMonitorCubit } from '../network_monitor/application/network_monitor_cubit';
 import { ConnectivityToken, NetInfoConnectivity, type Connectivity } from '../network_monitor/infrastructure/connectivity';
@@ -140,6 +143,7 @@ export async function configureDependencies(modules: DependencyModules = platfor
   locator.registerSingleton(DebugModeKey, DebugMode.off);
   locator.registerSingleton(DeviceInfo, new DeviceInfoModule().deviceInfo);
   locator.registerFactory(HttpClient, () => new HttpClientModule().httpClient);
+  locator.registerFactory(FeedService, () => new FeedService(locator.get(HttpClient), frontendConfig().strapi.baseUrl));
   locator.registerLazySingleton(FileRepository, () => new FileRepository());
   locator.registerLazySingleton(SessionRenewal, () => new SessionRenewal());
   await locator.registerPreResolved(HostedServicesAppToken, () => modules.firebase.initializeApp(), 'singleton');
@@ -189,6 +193,7 @@ export async function configureDependencies(modules: DependencyModules = platfor
   locator.registerLazySingleton(Crashlytics, () => new Crashlytics(locator.get(CrashlyticsClientToken)));
   locator.registerFactory(DeleteAccountService, () => new DeleteAccountService(locator.get(HttpClient), () => frontendConfig().baseUrl));
   locator.registerFactory(FirebaseMessagingCubit, () => new FirebaseMessagingCubit(locator.get(FirebaseMessagingRepository)));
+  locator.registerLazySingleton(FeedRepository, () => new FeedRepository(locator.get(FeedService)));
   locator.registerLazySingleton(HealthSurveyRepository, () => new HealthSurveyRepository(locator.get(HealthSurveyService)));
   locator.registerFactory(MaintenanceCubit, () => new MaintenanceCubit(locator.get(MaintenanceModeRepository)));
   locator.registerFactory(NetworkMonitorCubit, () => new NetworkMonitorCubit(locator.get(NetworkMonitorRepository)));
@@ -250,6 +255,7 @@ export async function configureDependencies(modules: DependencyModules = platfor
   locator.registerFactory(CreateOrUpdateReminderCubit, () => new CreateOrUpdateReminderCubit(locator.get(RemindersRepository)));
   locator.registerLazySingleton(DeleteAccountRepository, () => new DeleteAccountRepository(locator.get(DeleteAccountService), locator.get(AuthRepository)));
   locator.registerFactory(HealthSurveyCubit, () => new HealthSurveyCubit(locator.get(HealthSurveyRepository)));
+  locator.registerFactory(FeedCubit, () => new FeedCubit(locator.get(FeedRepository), locator.get(ProfileRepository)));
   locator.registerFactory(HomeCubit, () => new HomeCubit(locator.get(ReportRepository)));
   locator.registerFactory(LocaleCubit, () => new LocaleCubit(locator.get(AuthRepository), locator.get(ProfileRepository)));
   locator.registerFactory(LoginCubit, () => new LoginCubit(locator.get(AuthRepository), locator.get(UserInfoRepository)));

@@ -11,21 +11,29 @@ import { useL10n } from '../../core/extensions/build_context_extensions';
 import { AppText } from '../../core/presentation/app_text';
 import { AppColors } from '../../core/resources/colors';
 import { Themes } from '../../core/resources/themes';
+import { UnreadBadge, useUnreadNews } from '../../feed/presentation/unread_badge';
 import type { AppLocalizations } from '../../l10n/generated/l10n';
 
 /** 0xFF889A9E: the tint of the icons of the tabs not shown. */
 const INACTIVE_TINT = '#889A9E';
 
-const items: readonly { icon: ComponentType<SvgProps>; label: (l10n: AppLocalizations) => string; testID: string }[] = [
+const items: readonly {
+  icon: ComponentType<SvgProps>;
+  label: (l10n: AppLocalizations) => string;
+  testID: string;
+  /** Wears the unread-news dot. */
+  unreadBadge?: true;
+}[] = [
   { icon: ActivityIcon, label: (l10n) => l10n.homeFirstBottomTabTitle, testID: 'home-tab-activity' },
   { icon: MeasureIcon, label: (l10n) => l10n.homeSecondBottomTabTitle, testID: 'home-tab-measure' },
-  { icon: FeedIcon, label: (l10n) => l10n.homeThirdBottomTabTitle, testID: 'home-tab-feed' },
+  { icon: FeedIcon, label: (l10n) => l10n.homeThirdBottomTabTitle, testID: 'home-tab-feed', unreadBadge: true },
 ];
 
 /** The home screen's bottom navigation bar: activity, measure and feed. */
 export function HomeBottomBar({ state, navigation }: BottomTabBarProps) {
   const l10n = useL10n();
   const { bottom } = useSafeAreaInsets();
+  const unreadNews = useUnreadNews();
   return (
     <View testID="home-bottom-bar" style={[styles.bar, { paddingBottom: bottom }]}>
       {state.routes.map((route, index) => {
@@ -46,7 +54,9 @@ export function HomeBottomBar({ state, navigation }: BottomTabBarProps) {
             onPress={onPress}
             style={styles.item}
           >
-            <Icon width={24} height={24} color={active ? AppColors.primary : INACTIVE_TINT} />
+            <UnreadBadge show={item.unreadBadge === true && unreadNews}>
+              <Icon width={24} height={24} color={active ? AppColors.primary : INACTIVE_TINT} />
+            </UnreadBadge>
             <AppText style={[Themes.light.text.labelSmall, styles.label, !active && styles.inactiveLabel]} numberOfLines={1}>
               {item.label(l10n)}
             </AppText>

@@ -1,15 +1,22 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 
 import { renderScreen, settle, setUpScreenTests } from '../../test_support/render_screen';
+import type { AuthRepository } from '../../core/auth/infrastructure/auth_repository';
+import { Either } from '../../core/data/either';
 import { Logger } from '../../core/debug/logger';
+import { LocaleCubit } from '../../core/locale/locale_cubit';
+import type { ProfileRepository } from '../../core/profile/infrastructure/profile_repository';
 import type { ReportRepository } from '../../core/report/infrastructure/report_repository';
 import { Router } from '../../core/routes/router';
 import { RouterView } from '../../core/routes/router_view';
 import { FeedRoute, HomeRoute } from '../../core/routes/routes';
 import { serviceLocator } from '../../core/service_locator/service_locator';
 import { TimeZoneCubit } from '../../core/time_zone/time_zone_cubit';
+import { FeedCubit } from '../../feed/application/feed_cubit';
+import { FakeFeed, FakeProfileServer, newsItem } from '../../feed/test_support/feed_fakes';
+import { Locale } from '../../l10n/locale';
 import { HomeCubit } from '../application/home_cubit';
 import { HomeScreen } from './home_screen';
 
@@ -29,6 +36,9 @@ let zoneName = 'EET';
 let mounts = 0;
 /** The app-wide time-zone holder the root created. */
 let timeZoneCubit: TimeZoneCubit | undefined;
+let localeCubit: LocaleCubit | undefined;
+let feed: FakeFeed;
+let feedCubit: FeedCubit | undefined;
 
 /** A tab screen that counts how often it is built from scratch. */
 function MeasureProbe() {
@@ -45,6 +55,12 @@ beforeEach(() => {
   const reports = { fetchReports: async () => void (fetches += 1) } as unknown as ReportRepository;
   serviceLocator.registerFactory(HomeCubit, () => new HomeCubit(reports));
   serviceLocator.registerFactory(TimeZoneCubit, () => (timeZoneCubit = new TimeZoneCubit(() => zoneName)));
+  const profiles = { updateProfileWith: async () => Either.right(undefined) } as unknown as ProfileRepository;
+  serviceLocator.registerFactory(LocaleCubit, () => (localeCubit = new LocaleCubit({} as AuthRepository, profiles)));
+  feed = new FakeFeed();
+  feed.news.set('en', [newsItem(1), newsItem(2)]);
+  const server = new FakeProfileServer();
+  serviceLocator.registerFactory(FeedCubit, () => (feedCubit = new FeedCubit(feed, server.repository(), () => undefined)));
 });
 
 async function showHome(route = HomeRoute) {
@@ -53,7 +69,7 @@ async function showHome(route = HomeRoute) {
     HomeRoute: () => <HomeScreen tabPages={{ MeasureRoute: MeasureProbe, FeedRoute: () => <Text>feed tab</Text> }} />,
   });
   const view = renderScreen(<RouterView router={router} observers={() => []} title="Korvani" />, {
-    globalBlocs: [{ key: TimeZoneCubit, lazy: true }],
+    globalBlocs: [TimeZoneCubit, LocaleCubit, FeedCubit].map((key) => ({ key, lazy: true })),
   });
   await settle();
   await act(async () => void router.replaceAll([route]));
@@ -96,5 +112,32 @@ describe('HomeScreen', () => {
     expect(screen.queryByText('measure tab 1')).toBeNull();
     expect(screen.getByText(/^measure tab [2-9]$/)).toBeTruthy();
     expect(fetches).toBe(1);
+  });
+
+  it('loads the feed on its first build and again in each new language', async () => {
+    await showHome();
+    const languages = () => feed.calls.filter((call) => call.collection === 'important').map((call) => call.locale);
+    // Strict mode runs the first effect twice; the second load replaces the first.
+    expect(new Set(languages())).toEqual(new Set(['en']));
+    const before = languages().length;
+    await act(async () => localeCubit!.onLocaleChanged(new Locale('de')));
+    await settle();
+    await act(async () => localeCubit!.onLocaleChanged(new Locale('en')));
+    await settle();
+    expect(languages().slice(before)).toEqual(['de', 'en']);
+    expect(fetches).toBe(1);
+  });
+
+  it('marks the feed tab while a news item is unread, without building the tabs anew', async () => {
+    await showHome();
+    const badge = () => within(screen.getByTestId('home-tab-feed')).queryByTestId('unread-badge');
+    expect(badge()).toBeTruthy();
+    await act(async () => feedCubit!.markWhatsNewItemAsRead(1));
+    await settle();
+    expect(badge()).toBeTruthy();
+    await act(async () => feedCubit!.markWhatsNewItemAsRead(2));
+    await settle();
+    expect(badge()).toBeNull();
+    expect(screen.getByText('measure tab 1')).toBeTruthy();
   });
 });

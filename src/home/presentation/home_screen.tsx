@@ -1,9 +1,10 @@
 import { createBottomTabNavigator, SceneStyleInterpolators, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import React, { type ComponentType } from 'react';
+import React, { useEffect, type ComponentType } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 
 import { useGlobalBloc } from '../../core/app/global_blocs';
 import { FirebaseMessageListener } from '../../core/firebase_messaging/presentation/firebase_message_listener';
+import { LocaleCubit } from '../../core/locale/locale_cubit';
 import { AppColors } from '../../core/resources/colors';
 import { homeTabTable, MeasureRoute, type HomeTabName } from '../../core/routes/routes';
 import { serviceLocator } from '../../core/service_locator/service_locator';
@@ -11,6 +12,7 @@ import { useCubitInstance, useCubitState } from '../../core/state/use_cubit';
 import { TimeZoneCubit } from '../../core/time_zone/time_zone_cubit';
 import { MeasurementStartListener } from '../../measure_start/presentation/measurement_start_listener';
 import { TermsOfUseGuard } from '../../terms_of_use/presentation/terms_of_use_guard';
+import { FeedCubit } from '../../feed/application/feed_cubit';
 import { HomeCubit } from '../application/home_cubit';
 import { HomeBottomBar } from './home_bottom_bar';
 
@@ -50,7 +52,8 @@ function tabBar(props: BottomTabBarProps) {
 
 /**
  * The signed-in user's main screen: the activity, measure and feed tabs over a bottom bar. The reports
- * are loaded once, when it is first built; a new time-zone name builds the tabs anew.
+ * are loaded once, when it is first built, and the feed then and in each new language; a new time-zone name
+ * builds the tabs anew.
  */
 export function HomeScreen({ tabPages }: HomeScreenProps) {
   useCubitInstance(() => {
@@ -59,6 +62,9 @@ export function HomeScreen({ tabPages }: HomeScreenProps) {
     return cubit;
   });
   const { timeZoneName } = useCubitState(useGlobalBloc(TimeZoneCubit));
+  const { languageCode } = useCubitState(useGlobalBloc(LocaleCubit));
+  const feed = useGlobalBloc(FeedCubit);
+  useEffect(() => void feed.getFeedItems(languageCode), [feed, languageCode]);
   return (
     <View testID="home-screen" style={styles.screen}>
       <Tab.Navigator key={timeZoneName} initialRouteName={MeasureRoute.name} backBehavior="none" screenOptions={tabOptions} tabBar={tabBar}>

@@ -4,6 +4,7 @@ import React from 'react';
 import { animate, renderScreen, settle, setUpScreenTests } from '../../test_support/render_screen';
 import { testConfig } from '../../test_support/test_config';
 import { Config } from '../../core/config/config';
+import { Actions, Condition, Configuration, Feature, FeatureType, Hook, Widget } from '../../core/config/feature';
 import { Either } from '../../core/data/either';
 import { SystemDateTimeFormat } from '../../core/date_time_format/system_date_time_format';
 import { Logger } from '../../core/debug/logger';
@@ -12,6 +13,7 @@ import { AfibState } from '../../core/report/domain/afib_state';
 import { ReportFailure, type Report } from '../../core/report/domain/report';
 import { ReportDto } from '../../core/report/infrastructure/report_dto';
 import { reportJson, type ReportFixture } from '../../core/report/test_support/report_fixtures';
+import { PromotionalAreaCubit } from '../../core/promotional_area/application/promotional_area_cubit';
 import { ReportShareCubit } from '../../core/report_share/application/report_share_cubit';
 import { Router } from '../../core/routes/router';
 import { serviceLocator } from '../../core/service_locator/service_locator';
@@ -52,6 +54,20 @@ beforeEach(async () => {
   const gate = new MeasurementStartCubit(FakeInstructionsProfile.withInstructionRead(true));
   startChecks = jest.spyOn(gate, 'onInstructionCheck').mockResolvedValue(undefined) as jest.Mock;
   serviceLocator.registerFactory(MeasurementStartCubit, () => gate);
+  serviceLocator.registerFactory(PromotionalAreaCubit, () => {
+    const promotion = (condition: Condition, text: string) => ({
+      configuration: new Configuration({ type: FeatureType.widget, widgets: [text], hooks: [Hook.resultView], condition }),
+      widget: new Widget({ translations: new Map(), actions: Actions.empty(), widget: { type: 'text', text } }),
+    });
+    const places = [promotion(Condition.noAfib, 'Promotion without signs'), promotion(Condition.consecutiveAfib, 'Promotion with signs')];
+    const feature = new Feature({
+      configurations: places.map((place) => place.configuration),
+      widgets: new Map(places.map((place) => [(place.widget.widget as { text: string }).text, place.widget])),
+    });
+    const cubit = new PromotionalAreaCubit(() => new Map([['promo', feature]]));
+    void cubit.setFeatures(new Set(['promo']));
+    return cubit;
+  });
   shares = [];
   share = async () => new Uint8Array([1]);
   serviceLocator.registerFactory(
@@ -99,7 +115,12 @@ async function show({ result = Either.right(reportOf()), isNewResult = false, pr
     updateProfileWith: async () => Either.right(undefined),
   };
   serviceLocator.registerFactory(MeasureResultCubit, () => new MeasureResultCubit({ getReport: async () => result }, { reminders: [] }, profiles, () => threshold));
-  renderScreen(<MeasureResultScreen measurementId="m1" isNewResult={isNewResult} />, { globalBlocs: [{ key: MeasurementStartCubit, lazy: true }] });
+  renderScreen(<MeasureResultScreen measurementId="m1" isNewResult={isNewResult} />, {
+    globalBlocs: [
+      { key: MeasurementStartCubit, lazy: true },
+      { key: PromotionalAreaCubit, lazy: false },
+    ],
+  });
   await settle();
 }
 
@@ -110,9 +131,9 @@ const texts = () => screen.getAllByText(/./).map((node) => node.props.children a
 
 describe('MeasureResultScreen', () => {
   it.each<[string, Report, string, string[], boolean]>([
-    ['no signs', reportOf(), 'No signs of atrial fibrillation', ['How to proceed', 'promotional-area-noAfib'], true],
+    ['no signs', reportOf(), 'No signs of atrial fibrillation', ['How to proceed', 'promotional-area-noAfib', 'Promotion without signs'], true],
     ['no signs after a sign', reportOf({}, undefined, AfibState.afib), 'No signs of atrial fibrillation', ['How to proceed'], true],
-    ['a sign after a sign', reportOf({ afib: true }, undefined, AfibState.afib), 'Signs of atrial fibrillation', ['Contact your doctor', 'promotional-area-consecutiveAfib'], true],
+    ['a sign after a sign', reportOf({ afib: true }, undefined, AfibState.afib), 'Signs of atrial fibrillation', ['Contact your doctor', 'promotional-area-consecutiveAfib', 'Promotion with signs'], true],
     ['a first sign', reportOf({ afib: true }), 'Repeat the measurement', ['How to proceed', 'result-points', 'repeat-measurement-button'], true],
     ['a sign after no signs', reportOf({ afib: true }, undefined, AfibState.success), 'Repeat the measurement', ['result-points'], true],
     ['a sign after a failure', reportOf({ afib: true }, undefined, AfibState.failed), 'Repeat the measurement', ['result-points'], true],
@@ -129,6 +150,7 @@ describe('MeasureResultScreen', () => {
   it('shows no promotional area over the advice of a failure', async () => {
     await show({ result: Either.right(reportOf({ state: 'failed' })) });
     expect(screen.queryByTestId(/promotional-area/)).toBeNull();
+    expect(screen.queryByText(/^Promotion/)).toBeNull();
   });
 
   it.each([

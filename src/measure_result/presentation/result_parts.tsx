@@ -5,7 +5,8 @@ import TickIcon from '../../../assets/icons/tick.svg';
 import { AppCard } from '../../core/presentation/app_card';
 import { AppText } from '../../core/presentation/app_text';
 import { RoundedButton } from '../../core/presentation/rounded_button';
-import { Condition } from '../../core/config/feature';
+import { Condition, Hook } from '../../core/config/feature';
+import { PromotionalArea } from '../../core/promotional_area/presentation/promotional_area';
 import { AfibState } from '../../core/report/domain/afib_state';
 import { argb, AppColors } from '../../core/resources/colors';
 import { Themes } from '../../core/resources/themes';
@@ -37,10 +38,16 @@ export function promotionalCondition(state: AfibState): Condition | null {
   return null;
 }
 
+const RESULT_VIEW: readonly Hook[] = [Hook.resultView];
+
 /** The promotional area's place above the advice; the area itself shows only what the features give. */
 function PromotionalAreaSlot({ condition }: { condition: Condition | null }) {
   if (condition === null) return null;
-  return <View testID={`promotional-area-${condition.name}`} />;
+  return (
+    <View testID={`promotional-area-${condition.name}`} style={styles.promotionalArea}>
+      <PromotionalArea condition={condition} hooks={RESULT_VIEW} />
+    </View>
+  );
 }
 
 /** The advice under the card. */
@@ -83,6 +90,7 @@ const styles = StyleSheet.create({
   centredText: { textAlign: 'center' },
   gap: { marginTop: 24 },
   block: { marginVertical: 32, alignItems: 'flex-start' },
+  promotionalArea: { alignSelf: 'stretch' },
   adviceTitle: { marginTop: 20 },
   adviceText: { marginTop: 16 },
   point: { flexDirection: 'row', marginTop: 16, alignItems: 'flex-start' },
