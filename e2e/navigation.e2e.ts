@@ -1,4 +1,16 @@
+import type { Page } from 'playwright-core';
+
 import { appUrl, newPage, screenshot, useBrowser } from './support/browser';
+import { signedInUser } from './support/dev_users';
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 20000 });
+
+/** Whether the element lies wholly inside the window. */
+async function inWindow(page: Page, testId: string): Promise<boolean> {
+  const box = await page.getByTestId(testId).boundingBox();
+  const window = page.viewportSize();
+  return box !== null && window !== null && box.y >= 0 && box.y + box.height <= window.height;
+}
 
 describe('routes and language on the web build', () => {
   const browser = useBrowser();
@@ -30,6 +42,43 @@ describe('routes and language on the web build', () => {
     await page.getByTestId('splash-screen').waitFor({ timeout: 20000 });
     await page.waitForFunction((code) => document.documentElement.lang === code, language);
     if (locale === 'de-DE') await screenshot(page, 'navigation_root_de');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a page taller than the window scrolls by the mouse wheel: the settings menu to its last row', async () => {
+    // The identity provider signs this e-mail address in as a user who has accepted the terms of use.
+    await signedInUser('scrolling@korvani.example');
+    const { page, errors, context } = await newPage(browser(), { viewport: { width: 390, height: 600 } });
+    await page.goto(appUrl('/'));
+    await visible(page, 'welcome-screen');
+    await page.getByTestId('welcome-button').click();
+    await visible(page, 'onboarding-screen');
+    for (let step = 0; step < 8 && (await page.getByTestId('login-web-view').count()) === 0; step++) {
+      await page.getByTestId('onboarding-button').click();
+      await page.waitForTimeout(500);
+    }
+    const provider = page.frameLocator('[data-testid="login-web-view"]');
+    await provider.locator('#email').fill('scrolling@korvani.example');
+    await provider.locator('#sign-in').click();
+    await visible(page, 'home-screen');
+    await page.evaluate(() => {
+      window.history.pushState(null, '', '/settings-screen');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await visible(page, 'settings-menu');
+    await page.waitForTimeout(500);
+    expect(await inWindow(page, 'settings-sign-out')).toBe(false);
+
+    const menu = await page.getByTestId('settings-menu').boundingBox();
+    await page.mouse.move(menu!.x + menu!.width / 2, menu!.y + menu!.height / 2);
+    for (let turn = 0; turn < 10 && !(await inWindow(page, 'settings-delete-account')); turn++) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(200);
+    }
+    expect(await inWindow(page, 'settings-delete-account')).toBe(true);
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+    await screenshot(page, 'navigation_settings_scrolled');
     expect(errors).toEqual([]);
     await context.close();
   });

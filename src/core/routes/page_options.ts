@@ -43,7 +43,13 @@ const customPage: StackNavigationOptions = { animation: 'default', gestureEnable
 
 const fullScreenDialog: StackNavigationOptions = Platform.OS === 'ios' ? { ...TransitionPresets.ModalSlideFromBottomIOS } : {};
 
-export function pageOptions(kind: PageKind): StackNavigationOptions {
+/**
+ * On the web the stack's card grows to its content for the document to scroll, which the page's body does
+ * not (its overflow is hidden): the card keeps the window's height instead and its screen scrolls inside.
+ */
+const windowHigh = Platform.OS === 'web' ? { flex: 1 } : {};
+
+function kindOptions(kind: PageKind): StackNavigationOptions {
   switch (kind) {
     case 'standard':
       return {};
@@ -57,10 +63,14 @@ export function pageOptions(kind: PageKind): StackNavigationOptions {
   }
 }
 
+export function pageOptions(kind: PageKind): StackNavigationOptions {
+  return { ...kindOptions(kind), cardStyle: windowHigh };
+}
+
 export function overlayOptions(kind: OverlayKind): StackNavigationOptions {
   const transparent: StackNavigationOptions = {
     presentation: 'transparentModal',
-    cardStyle: { backgroundColor: 'transparent' },
+    cardStyle: { backgroundColor: 'transparent', ...windowHigh },
     cardOverlayEnabled: true,
     animation: 'default',
   };
