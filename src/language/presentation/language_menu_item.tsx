@@ -23,7 +23,7 @@ export function LanguageMenuItem({ locale, isSelected, onTap }: LanguageMenuItem
     <Pressable
       testID={`language ${locale.languageCode}`}
       accessibilityRole="radio"
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={onTap}
       android_ripple={{ color: AppColors.ripple }}
       style={({ pressed }) => [styles.row, pressed && Platform.OS !== 'android' && styles.pressed]}

@@ -55,7 +55,7 @@ async function show() {
 }
 
 const rows = () => screen.getAllByRole('radio');
-const marked = () => rows().filter((row) => row.props.accessibilityState.selected).map((row) => row.props.testID);
+const marked = () => screen.queryAllByRole('radio', { selected: true }).map((row) => row.props.testID);
 
 describe('LanguageScreen', () => {
   it('lists the ten languages in order by their own names, with their names in the language shown, none marked yet', async () => {

@@ -59,8 +59,7 @@ async function show(profile: Answer = Either.right(Profile.empty().copyWith({ vi
 }
 
 const switchOf = (row: 'sounds' | 'vibration') => screen.getByTestId(`${row}-switch`);
-const checked = () =>
-  ['ocean', 'summer', 'ambient'].filter((name) => screen.getByTestId(`sound ${name}`).props.accessibilityState?.selected);
+const checked = () => screen.queryAllByRole('radio', { selected: true }).map((row) => String(row.props.testID).replace('sound ', ''));
 
 describe('SoundAndVibrationScreen', () => {
   it('shows the two switches of the profile and the stored sound among the three by their names', async () => {
@@ -106,7 +105,7 @@ describe('SoundAndVibrationScreen', () => {
 
   it('keeps the switches disabled after a failed profile read: a tap sends nothing', async () => {
     await show(Either.left(ProfileFailure.invalidRequest()));
-    expect(switchOf('sounds').props.accessibilityState).toEqual({ disabled: true });
+    expect(switchOf('sounds')).toBeDisabled();
     expect(switchOf('vibration').props.pointerEvents).toBe('none');
     fireEvent.press(screen.getAllByRole('switch')[0]!);
     await settle();
@@ -118,6 +117,6 @@ describe('SoundAndVibrationScreen', () => {
     storage.read = () => Promise.reject(new Error('keychain locked'));
     await show();
     expect(checked()).toEqual([]);
-    expect(switchOf('sounds').props.accessibilityState).toEqual({ disabled: false });
+    expect(switchOf('sounds')).not.toBeDisabled();
   });
 });

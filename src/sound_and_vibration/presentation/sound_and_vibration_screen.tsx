@@ -17,7 +17,7 @@ function SwitchGate({ enabled, children, testID }: { enabled: boolean; children:
     <View
       testID={testID}
       pointerEvents={enabled ? 'auto' : 'none'}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       style={enabled ? undefined : styles.disabled}
     >
       {children}

@@ -22,7 +22,7 @@ export function SoundMenuItem({ label, isSelected, onTap, testID }: SoundMenuIte
       <Pressable
         testID={testID}
         accessibilityRole="radio"
-        accessibilityState={{ selected: isSelected }}
+        aria-selected={isSelected}
         onPress={onTap}
         android_ripple={{ color: AppColors.ripple }}
         style={({ pressed }) => [styles.row, pressed && Platform.OS !== 'android' && styles.pressed]}
