@@ -1,3 +1,6 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 // The legal pages the frontend configuration names (terms of use and privacy notice per language):
 // short stand-ins that the app's web-view sheet shows.
 const TITLES = { 'terms-of-use': 'Terms of Use', 'privacy-notice': 'Privacy Notice' };
@@ -31,6 +34,11 @@ function page(code, document) {
 function create() {
   return {
     register(router) {
+      // The manufacturer symbol the settings menu shows beside the maker's data.
+      router.on('GET', '/static/manufacturer-info.png', () => ({
+        headers: { 'Content-Type': 'image/png' },
+        body: fs.readFileSync(path.join(__dirname, '..', 'static', 'manufacturer-info.png')),
+      }));
       router.on('GET', '/legal/:code/:document', ({ params }) => {
         const body = page(params.code, params.document);
         if (body === undefined) return { status: 404, body: { error: 'no such document' } };

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { deviceInfo } from '../../../device_info/device_info';
 import type { HttpRequest } from '../../../http/http_client';
 
@@ -7,8 +9,10 @@ export const SESSION_TOKEN_HEADER = 'x-korvani-session-token';
 
 /** The two request headers of the backend session, on a request about to go out. */
 export const RequestOptionsExtensions = Object.freeze({
-  /** Sets "User-Agent" to the device's user-agent text; errors of the device information pass. */
+  /** Sets "User-Agent" to the device's user-agent text on phones; errors of the device information pass. */
   async addUserAgent(request: HttpRequest): Promise<HttpRequest> {
+    // Browsers refuse to let a page set "User-Agent" and send their own.
+    if (Platform.OS === 'web') return request;
     return { ...request, headers: { ...request.headers, [USER_AGENT_HEADER]: await deviceInfo().userAgent() } };
   },
 
