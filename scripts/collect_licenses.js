@@ -52,14 +52,18 @@ function sourceMaps(dir) {
   return found;
 }
 
-/** The package folder of a bundled source, relative to the project ("node_modules/a/node_modules/@s/b"); none for the app's own code. */
+/**
+ * The package folder of a bundled source, from its first node_modules on ("node_modules/a/node_modules/@s/b");
+ * none for the app's own code. Sources name files relative to the project, or absolutely.
+ */
 function packageFolderOf(source) {
-  const relative = source.startsWith(root) ? source.slice(root.length) : source;
-  const at = relative.lastIndexOf('node_modules/');
+  const at = source.indexOf('node_modules/');
   if (at < 0) return undefined;
-  const parts = relative.slice(at + 'node_modules/'.length).split('/');
-  const name = parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
-  return path.posix.join(relative.slice(0, at).replace(/^\/+/, ''), 'node_modules', name);
+  const parts = source.slice(at).split('/');
+  // The innermost package: the last "node_modules" and the one or two segments of its name.
+  const last = parts.lastIndexOf('node_modules');
+  const length = parts[last + 1]?.startsWith('@') ? last + 3 : last + 2;
+  return parts.slice(0, length).join('/');
 }
 
 /** Every package the exports carry, as "name@version", with its folder. */
