@@ -22,6 +22,7 @@ const WIRING = [
   'core/service_locator/configure_dependencies.test.ts',
   'core/service_locator/modules/**',
   'core/routes/route_pages.tsx',
+  'core/routes/lazy_screens.ts',
   'core/routes/route_pages.test.tsx',
   'core/app/global_blocs.tsx',
   'core/app/global_blocs.test.tsx',

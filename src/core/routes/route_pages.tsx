@@ -1,48 +1,15 @@
 import React from 'react';
 
-import { ActivityScreen } from '../../activity/presentation/activity_screen';
-import { ResultListScreen } from '../../activity/presentation/result_list_screen';
 import type { Reminder } from '../../reminders/domain/reminder';
-import { RemindersScreen } from '../../reminders/presentation/reminders_screen';
-import { CreateOrUpdateReminderScreen } from '../../create_or_update_reminder/presentation/create_or_update_reminder_screen';
-import { NotificationsScreen } from '../../notifications/presentation/notifications_screen';
-import { HealthConditionsScreen } from '../../health_survey/presentation/health_conditions_screen';
-import { HealthSurveyScreen } from '../../health_survey/presentation/health_survey_screen';
-import { PersonalInformationScreen } from '../../health_survey/presentation/personal_information_screen';
-import { RiskScreen } from '../../health_survey/presentation/risk_screen';
-import { FeedScreen } from '../../feed/presentation/feed_screen';
-import { InsightsScreen } from '../../feed/presentation/insights_screen';
-import { NewsScreen } from '../../feed/presentation/news_screen';
 import { HomeScreen, type HomeTabPages } from '../../home/presentation/home_screen';
-import { LoginScreen } from '../../login/presentation/login_screen';
 import { SplashScreen } from '../../splash/presentation/splash_screen';
 import { MeasureScreen } from '../../measure/presentation/measure_screen';
-import { MeasurementScreen } from '../../measure/presentation/measurement_screen';
-import { MeasureInstructionsScreen } from '../../measure_instructions/presentation/measure_instructions_screen';
-import { MeasureResultCardiogramInfoScreen } from '../../measure_result/presentation/measure_result_cardiogram_info_screen';
-import { MeasureResultScreen } from '../../measure_result/presentation/measure_result_screen';
-import { ErrorSensorTestScreen } from '../../sensor_test/presentation/error_sensor_test_screen';
-import { IncompatibleSensorTestScreen } from '../../sensor_test/presentation/incompatible_sensor_test_screen';
-import { InstructionSensorTestScreen } from '../../sensor_test/presentation/instruction_sensor_test_screen';
-import { IntroSensorTestScreen } from '../../sensor_test/presentation/intro_sensor_test_screen';
-import { SensorTestScreen } from '../../sensor_test/presentation/sensor_test_screen';
-import { SuccessSensorTestScreen } from '../../sensor_test/presentation/success_sensor_test_screen';
-import { OnboardingScreen } from '../../onboarding/presentation/onboarding_screen';
-import { SettingsScreen } from '../../settings/presentation/settings_screen';
-import { AccountDeletedScreen } from '../../delete_account/presentation/account_deleted_screen';
-import { DeleteAccountInfoScreen } from '../../delete_account/presentation/delete_account_info_screen';
-import { DeleteAccountSurveyScreen } from '../../delete_account/presentation/delete_account_survey_screen';
-import { LanguageScreen } from '../../language/presentation/language_screen';
 import { LicenseEntry } from '../../licenses/domain/license_entry';
-import { LicenseScreen } from '../../licenses/presentation/license_screen';
-import { LicensesScreen } from '../../licenses/presentation/licenses_screen';
-import { SoundAndVibrationScreen } from '../../sound_and_vibration/presentation/sound_and_vibration_screen';
-import { TermsOfUseScreen } from '../../terms_of_use/presentation/terms_of_use_screen';
-import { SelectCountryScreen } from '../../welcome/presentation/select_country_screen';
 import { WelcomeScreen } from '../../welcome/presentation/welcome_screen';
 import { MaintenanceScreen, NoNetworkScreen, ServiceUnavailableScreen } from '../empty_state/presentation/empty_state';
 import { UnauthorizedScreen } from '../empty_state/presentation/unauthorized_screen';
 import { UpdateScreen } from '../update/presentation/update_screen';
+import { lazyScreen } from './lazy_screen';
 import type { PageMap } from './router';
 
 declare module './route_args' {
@@ -50,6 +17,46 @@ declare module './route_args' {
     reminder: Reminder;
   }
 }
+
+// Every screen the first paint does not need comes from lazy_screens.ts, loaded on first use: on the web one
+// chunk, fetched once the first page is up; on phones part of the one bundle. To add a page (or a home tab),
+// export its screen there, then here `const XScreen = lazyScreen(screens, 'XScreen');` and its entry below.
+// Import a screen statically only when the first paint needs it (the splash and what start-up shows first).
+const screens = () => import('./lazy_screens');
+const ActivityScreen = lazyScreen(screens, 'ActivityScreen');
+const ResultListScreen = lazyScreen(screens, 'ResultListScreen');
+const RemindersScreen = lazyScreen(screens, 'RemindersScreen');
+const CreateOrUpdateReminderScreen = lazyScreen(screens, 'CreateOrUpdateReminderScreen');
+const NotificationsScreen = lazyScreen(screens, 'NotificationsScreen');
+const HealthConditionsScreen = lazyScreen(screens, 'HealthConditionsScreen');
+const HealthSurveyScreen = lazyScreen(screens, 'HealthSurveyScreen');
+const PersonalInformationScreen = lazyScreen(screens, 'PersonalInformationScreen');
+const RiskScreen = lazyScreen(screens, 'RiskScreen');
+const FeedScreen = lazyScreen(screens, 'FeedScreen');
+const InsightsScreen = lazyScreen(screens, 'InsightsScreen');
+const NewsScreen = lazyScreen(screens, 'NewsScreen');
+const LoginScreen = lazyScreen(screens, 'LoginScreen');
+const MeasurementScreen = lazyScreen(screens, 'MeasurementScreen');
+const MeasureInstructionsScreen = lazyScreen(screens, 'MeasureInstructionsScreen');
+const MeasureResultCardiogramInfoScreen = lazyScreen(screens, 'MeasureResultCardiogramInfoScreen');
+const MeasureResultScreen = lazyScreen(screens, 'MeasureResultScreen');
+const ErrorSensorTestScreen = lazyScreen(screens, 'ErrorSensorTestScreen');
+const IncompatibleSensorTestScreen = lazyScreen(screens, 'IncompatibleSensorTestScreen');
+const InstructionSensorTestScreen = lazyScreen(screens, 'InstructionSensorTestScreen');
+const IntroSensorTestScreen = lazyScreen(screens, 'IntroSensorTestScreen');
+const SensorTestScreen = lazyScreen(screens, 'SensorTestScreen');
+const SuccessSensorTestScreen = lazyScreen(screens, 'SuccessSensorTestScreen');
+const OnboardingScreen = lazyScreen(screens, 'OnboardingScreen');
+const SettingsScreen = lazyScreen(screens, 'SettingsScreen');
+const AccountDeletedScreen = lazyScreen(screens, 'AccountDeletedScreen');
+const DeleteAccountInfoScreen = lazyScreen(screens, 'DeleteAccountInfoScreen');
+const DeleteAccountSurveyScreen = lazyScreen(screens, 'DeleteAccountSurveyScreen');
+const LanguageScreen = lazyScreen(screens, 'LanguageScreen');
+const LicenseScreen = lazyScreen(screens, 'LicenseScreen');
+const LicensesScreen = lazyScreen(screens, 'LicensesScreen');
+const SoundAndVibrationScreen = lazyScreen(screens, 'SoundAndVibrationScreen');
+const TermsOfUseScreen = lazyScreen(screens, 'TermsOfUseScreen');
+const SelectCountryScreen = lazyScreen(screens, 'SelectCountryScreen');
 
 /** The screens of the home screen's tabs; a tab without one shows an empty page. */
 const homeTabPages: HomeTabPages = { ActivityRoute: ActivityScreen, MeasureRoute: MeasureScreen, FeedRoute: FeedScreen };

@@ -1,12 +1,13 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import React, { useLayoutEffect, useMemo, useState, type ComponentType } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { NavigationObserver } from '../analytics/analytics';
 import { logger } from '../debug/logger';
 import { ScrolledUnderScope } from '../presentation/scroll_behavior';
 import { linkingOptions } from './linking';
+import { preloadLazyScreens } from './lazy_screen';
 import { overlayOptions, pageOptions } from './page_options';
 import { overlayRouteNames, type OverlayKind, type PageBuilder, type RootParamList, type Router } from './router';
 import { argsNeed, defaultArgs, routeTable, SplashRoute, type RouteEntry, type RouteName } from './routes';
@@ -77,6 +78,8 @@ export function RouterView({ router, observers, title, theme = plainTheme }: Rou
   const [navigatorKey] = useState(() => router.navigatorKey);
   // Set before the container's first report, which its mount effect makes.
   useLayoutEffect(() => router.setObservers(observers()), [router, observers]);
+  // Once the first page is up, the other pages' code loads behind it, so they open without waiting.
+  useEffect(() => void preloadLazyScreens(), []);
   const linking = useMemo(() => linkingOptions(router), [router]);
   const screens = useMemo(
     () => routeTable.filter((entry) => router.isNavigable(entry.name)).map((entry) => ({ entry, component: pageComponent(router, entry) })),

@@ -1,0 +1,38 @@
+// The screens the first paint does not need, one chunk on the web, loaded through `lazyScreen` in
+// route_pages.tsx. One chunk, not one per screen: Expo's web export moves every module that two lazy
+// chunks share into a common chunk the first page loads, so per-screen chunks would bring every library
+// two screens use (markdown, images, pickers) back into the first page.
+export { ActivityScreen } from '../../activity/presentation/activity_screen';
+export { ResultListScreen } from '../../activity/presentation/result_list_screen';
+export { RemindersScreen } from '../../reminders/presentation/reminders_screen';
+export { CreateOrUpdateReminderScreen } from '../../create_or_update_reminder/presentation/create_or_update_reminder_screen';
+export { NotificationsScreen } from '../../notifications/presentation/notifications_screen';
+export { HealthConditionsScreen } from '../../health_survey/presentation/health_conditions_screen';
+export { HealthSurveyScreen } from '../../health_survey/presentation/health_survey_screen';
+export { PersonalInformationScreen } from '../../health_survey/presentation/personal_information_screen';
+export { RiskScreen } from '../../health_survey/presentation/risk_screen';
+export { FeedScreen } from '../../feed/presentation/feed_screen';
+export { InsightsScreen } from '../../feed/presentation/insights_screen';
+export { NewsScreen } from '../../feed/presentation/news_screen';
+export { LoginScreen } from '../../login/presentation/login_screen';
+export { MeasurementScreen } from '../../measure/presentation/measurement_screen';
+export { MeasureInstructionsScreen } from '../../measure_instructions/presentation/measure_instructions_screen';
+export { MeasureResultCardiogramInfoScreen } from '../../measure_result/presentation/measure_result_cardiogram_info_screen';
+export { MeasureResultScreen } from '../../measure_result/presentation/measure_result_screen';
+export { ErrorSensorTestScreen } from '../../sensor_test/presentation/error_sensor_test_screen';
+export { IncompatibleSensorTestScreen } from '../../sensor_test/presentation/incompatible_sensor_test_screen';
+export { InstructionSensorTestScreen } from '../../sensor_test/presentation/instruction_sensor_test_screen';
+export { IntroSensorTestScreen } from '../../sensor_test/presentation/intro_sensor_test_screen';
+export { SensorTestScreen } from '../../sensor_test/presentation/sensor_test_screen';
+export { SuccessSensorTestScreen } from '../../sensor_test/presentation/success_sensor_test_screen';
+export { OnboardingScreen } from '../../onboarding/presentation/onboarding_screen';
+export { SettingsScreen } from '../../settings/presentation/settings_screen';
+export { AccountDeletedScreen } from '../../delete_account/presentation/account_deleted_screen';
+export { DeleteAccountInfoScreen } from '../../delete_account/presentation/delete_account_info_screen';
+export { DeleteAccountSurveyScreen } from '../../delete_account/presentation/delete_account_survey_screen';
+export { LanguageScreen } from '../../language/presentation/language_screen';
+export { LicenseScreen } from '../../licenses/presentation/license_screen';
+export { LicensesScreen } from '../../licenses/presentation/licenses_screen';
+export { SoundAndVibrationScreen } from '../../sound_and_vibration/presentation/sound_and_vibration_screen';
+export { TermsOfUseScreen } from '../../terms_of_use/presentation/terms_of_use_screen';
+export { SelectCountryScreen } from '../../welcome/presentation/select_country_screen';
