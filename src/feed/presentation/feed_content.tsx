@@ -39,7 +39,6 @@ const font = (fontFamily: string, fontSize: number, color: string = AppColors.pr
 const markdownStyles = StyleSheet.create({
   body: font(labGrotesqueRegular, 18),
   paragraph: { marginTop: 0, marginBottom: 12, flexWrap: 'wrap', flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'flex-start' },
-  text: font(labGrotesqueRegular, 18),
   link: { ...font(labGrotesqueRegular, 18, LINK_BLUE), textDecorationLine: 'none' },
   heading1: { ...font(labGrotesqueRegular, 32), marginBottom: 12 },
   heading2: { ...font(labGrotesqueRegular, 24), marginBottom: 12 },

@@ -33,7 +33,7 @@ function reportImageError(url: string, message: string): void {
 export function FeedItem({ title, description, date, read, onTap, imageUrl, testID }: FeedItemProps) {
   const dateText = <AppText style={styles.date}>{toyMd(date)}</AppText>;
   return (
-    <AppCard testID={testID} onTap={onTap} color={AppColors.white} borderColor={AppColors.lightGrey} margin={{ horizontal: 16, vertical: 6 }}>
+    <AppCard testID={testID} onTap={onTap} color={AppColors.white} borderColor={AppColors.lightGrey} padding={16} margin={{ horizontal: 16, vertical: 6 }}>
       <UnreadBadge show={!read}>
         <View style={styles.body}>
           {imageUrl !== undefined ? (
@@ -58,7 +58,7 @@ export function FeedItem({ title, description, date, read, onTap, imageUrl, test
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 16, gap: 6 },
+  body: { gap: 6 },
   image: { width: '100%', aspectRatio: 16 / 9, borderRadius: 6, backgroundColor: AppColors.pressedFill, marginBottom: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   title: { ...Themes.light.text.titleSmall, fontFamily: FontFamilies.labGrotesqueBold, flex: 1 },

@@ -128,8 +128,9 @@ const styles = StyleSheet.create({
   bannerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   bannerTitle: { ...Themes.light.text.titleSmall, fontFamily: FontFamilies.labGrotesqueBold, color: AppColors.white, flex: 1 },
   bannerText: { ...Themes.light.text.bodySmall, color: AppColors.white },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingTop: 16, paddingBottom: 4 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   action: { ...Themes.light.text.bodySmall, color: AppColors.textButtonBlue },
+
   refresh: { paddingHorizontal: 16, paddingVertical: 24, alignItems: 'center' },
   refreshText: { ...Themes.light.text.bodySmall, color: AppColors.grey, textAlign: 'center' },
   underlined: { textDecorationLine: 'underline' },

@@ -123,5 +123,5 @@ function FeedSection({ name, title, failed, shown, unreadBeyond, onAction, onRef
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   list: { flexGrow: 1, paddingBottom: 24 },
-  headerBox: { paddingHorizontal: 16 },
+  headerBox: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },
 });
