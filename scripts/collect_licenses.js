@@ -2,10 +2,10 @@
 // The app's licence registry: the licence texts of the packages that the bundles really contain, as the
 // licences screen reads them (src/licenses/infrastructure/license_registry.json).
 //
-//   node scripts/collect_licenses.js                  exports web, android and ios with source maps into a
-//                                                     directory of its own, then writes the registry
-//   node scripts/collect_licenses.js --from DIR       reads the exports in DIR/web, DIR/android, DIR/ios
-//   node scripts/collect_licenses.js --from DIR --check   fails when the registry does not match them
+//   npm run licenses                                   exports web, android and ios with source maps into a
+//                                                      directory of its own, then writes the registry
+//   node scripts/collect_licenses.js --from DIR        the same from the exports in DIR/web, DIR/android, DIR/ios
+//   node scripts/collect_licenses.js --from DIR --check    fails when the registry does not match them
 //
 // The shipped packages are the package folders that the exports' source maps name (the dependency tree
 // also holds the bundler, Babel and the command-line tools, which no bundle carries). Their texts come from
@@ -131,36 +131,55 @@ const normalised = (text) =>
 
 const byName = (a, b) => (a.toLowerCase() < b.toLowerCase() ? -1 : a.toLowerCase() > b.toLowerCase() ? 1 : a < b ? -1 : a > b ? 1 : 0);
 
+/**
+ * The texts of bundled packages the collector leaves out because the declared dependency tree reaches them
+ * only through development packages (the bundler resolves a Node core module name such as "punycode" to
+ * the package of that name): their licence file, else the replacement text made for them.
+ */
+function ownLicence(folder, replacement) {
+  const file = fs.readdirSync(path.join(root, folder)).find((candidate) => LICENCE_FILE.test(candidate));
+  if (file !== undefined) return fs.readFileSync(path.join(root, folder, file), 'utf8');
+  if (replacement !== undefined) return fs.readFileSync(replacement, 'utf8');
+  throw new Error(`No licence text for ${folder}`);
+}
+
 /** The registry: one entry per licence text, naming the bundled packages under it. */
 async function collect(exportsDir, scratch) {
   const packages = bundledPackages(exportsDir);
+  const replace = replacements(packages, scratch);
   const warnings = [];
   const warn = console.warn;
   // The collector warns about the whole dependency tree; only what concerns a bundled package is shown.
   console.warn = (...lines) => warnings.push(lines.join(' '));
   let licences;
   try {
-    licences = await getProjectLicenses(path.join(root, 'package.json'), { replace: replacements(packages, scratch) });
+    licences = await getProjectLicenses(path.join(root, 'package.json'), { replace });
   } finally {
     console.warn = warn;
   }
   for (const warning of warnings) if ([...packages.keys()].some((id) => warning.includes(`${id}:`) || warning.includes(`${id} `))) warn(warning);
 
+  const byText = new Map(); // text -> package names
+  const add = (text, ids) => {
+    // A text of one line is a licence name or an address, not the licence itself.
+    if (!text.includes('\n')) throw new Error(`No licence text for ${ids.join(', ')} (only "${text}")`);
+    const names = byText.get(text) ?? new Set();
+    for (const id of ids) names.add(packages.get(id).name);
+    byText.set(text, names);
+  };
   const found = new Set();
-  const entries = [];
   for (const licence of licences) {
     const ids = licence.dependencies.filter((id) => packages.has(id));
     if (ids.length === 0) continue;
-    const text = normalised([licence.content, ...licence.notices].join('\n\n'));
-    // A text of one line is a licence name or an address, not the licence itself.
-    if (!text.includes('\n')) throw new Error(`No licence text for ${ids.join(', ')} (only "${text}")`);
+    add(normalised([licence.content, ...licence.notices].join('\n\n')), ids);
     ids.forEach((id) => found.add(id));
-    const names = [...new Set(ids.map((id) => packages.get(id).name))].sort((a, b) => (a === TOOLKIT ? -1 : b === TOOLKIT ? 1 : byName(a, b)));
-    entries.push({ packages: names, text });
   }
-  const missing = [...packages.keys()].filter((id) => !found.has(id));
-  if (missing.length > 0) throw new Error(`The collector found no licence for the bundled packages ${missing.join(', ')}`);
-  entries.sort((a, b) => (a.packages[0] === TOOLKIT ? -1 : b.packages[0] === TOOLKIT ? 1 : byName(a.packages[0], b.packages[0])));
+  for (const [id, { folder }] of packages) {
+    if (!found.has(id)) add(normalised(ownLicence(folder, replace[id])), [id]);
+  }
+  const toolkitFirst = (a, b) => (a === TOOLKIT ? -1 : b === TOOLKIT ? 1 : byName(a, b));
+  const entries = [...byText].map(([text, names]) => ({ packages: [...names].sort(toolkitFirst), text }));
+  entries.sort((a, b) => toolkitFirst(a.packages[0], b.packages[0]));
   return { entries };
 }
 
