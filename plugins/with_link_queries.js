@@ -1,8 +1,8 @@
 // Android 11+ answers "cannot open" for schemes the manifest does not declare it may query;
-// the app opens mail links and the store page.
+// the app opens mail links, the store page and the web addresses of the feed and the promotional area.
 const { withAndroidManifest } = require('expo/config-plugins');
 
-const SCHEMES = ['mailto', 'market', 'https'];
+const SCHEMES = ['mailto', 'market', 'https', 'http'];
 
 module.exports = function withLinkQueries(config) {
   return withAndroidManifest(config, (mod) => {
