@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useIs24HourFormat } from '../../core/extensions/build_context_extensions';
 import { TimeOfDay } from '../../core/extensions/time_of_day_extensions';
+import { renderStartingWheelList } from '../../core/presentation/starting_wheel_list';
 import { AppColors } from '../../core/resources/colors';
 import { FontFamilies } from '../../core/resources/fonts';
 import { formatDate } from '../../l10n/date_format';
@@ -76,6 +77,7 @@ function Column({
       visibleItemCount={visibleRows}
       renderItem={renderItem}
       renderOverlay={null}
+      renderList={renderStartingWheelList}
       onValueChanging={({ item }) => setActive(item.value)}
       onValueChanged={({ item }) => {
         setActive(item.value);

@@ -28,7 +28,9 @@ describe('MenuListItem', () => {
 
   it('a switch row reacts only on its switch, with the on and off words of the settings', () => {
     const onToggle = jest.fn();
-    renderScreen(<MenuListItem title="Vibration" onToggle={onToggle} value={false} />);
+    renderScreen(<MenuListItem testID="row" title="Vibration" onToggle={onToggle} value={false} />);
+    // The row itself is not disabled: a disabled row would mark its switch disabled for assistive tools.
+    expect(screen.getByTestId('row')).not.toBeDisabled();
     fireEvent.press(screen.getByText('Vibration'));
     expect(onToggle).not.toHaveBeenCalled();
     expect(screen.getByText('OFF')).toBeTruthy();

@@ -41,16 +41,18 @@ function Trailing({ onTap, onToggle, trailingText, trailingTextStyle, value = fa
 
 /** One row of a settings menu: the title, then a switch, a text or an arrow; a divider below. */
 export function MenuListItem(props: MenuListItemProps) {
-  const { title, onTap, color = Themes.light.colors.text, bold = false, testID } = props;
+  const { title, onTap, onToggle, color = Themes.light.colors.text, bold = false, testID } = props;
   return (
     <View>
       <Pressable
         testID={testID}
         accessibilityRole={onTap === undefined ? undefined : 'button'}
         onPress={onTap}
-        disabled={onTap === undefined}
-        android_ripple={{ color: AppColors.ripple }}
-        style={({ pressed }) => [styles.row, pressed && Platform.OS !== 'android' && styles.pressed]}
+        // A switch row is not disabled: on the web that would mark its switch disabled too.
+        disabled={onTap === undefined && onToggle === undefined}
+        focusable={onTap !== undefined}
+        android_ripple={onTap === undefined ? undefined : { color: AppColors.ripple }}
+        style={({ pressed }) => [styles.row, pressed && onTap !== undefined && Platform.OS !== 'android' && styles.pressed]}
       >
         <AppText style={[Themes.light.text.bodySmall, styles.title, { color }, bold && styles.bold]}>{title}</AppText>
         <Trailing {...props} />
