@@ -3,6 +3,7 @@ import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { valueEquals } from '../../core/data/value';
+import { renderStartingWheelList } from '../../core/presentation/starting_wheel_list';
 import { useL10n } from '../../core/extensions/build_context_extensions';
 import { AppText } from '../../core/presentation/app_text';
 import { BottomSheetContent } from '../../core/presentation/bottom_sheet_content';
@@ -44,7 +45,6 @@ function Band({ itemHeight: height, unit }: RenderOverlayProps & { unit?: string
 export function Picker<T>({ items, initialValue, onChanged, unit }: PickerProps<T>) {
   const l10n = useL10n();
   const [start] = useState(() => Math.max(0, items.findIndex((item) => valueEquals(item, initialValue))));
-  const [shown, setShown] = useState(start);
   const choice = useRef(start);
   const data = useMemo(() => items.map((item, index) => ({ value: index, label: String(item) })), [items]);
   return (
@@ -53,7 +53,10 @@ export function Picker<T>({ items, initialValue, onChanged, unit }: PickerProps<
         <WheelPicker
           testID="picker-wheel"
           data={data}
-          value={shown}
+          // The wheel is left where the user turns it: pulled back to a value after each stop, it would
+          // fight a mouse wheel that is still turning (the web has no touch to hold it).
+          value={start}
+          _enableSyncScrollAfterScrollEnd={false}
           itemHeight={itemHeight}
           itemTextStyle={styles.item}
           onValueChanging={({ item }) => {
@@ -61,9 +64,9 @@ export function Picker<T>({ items, initialValue, onChanged, unit }: PickerProps<
           }}
           onValueChanged={({ item }) => {
             choice.current = item.value;
-            setShown(item.value);
           }}
           renderOverlay={(props) => <Band {...props} unit={unit} />}
+          renderList={renderStartingWheelList}
         />
       </View>
     </BottomSheetContent.custom>
