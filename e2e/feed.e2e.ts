@@ -232,9 +232,19 @@ describe('the feed in the browser', () => {
       ],
     });
     const { page, errors, context } = await newPage(browser());
+    // The session check of the start-up (after the connection has held for a second, behind its ping) hands
+    // the session's feature names over; the area asks when it is built.
+    let pinged = false;
+    const checked = new Promise<void>((resolve) =>
+      page.on('response', (response) => {
+        const { pathname } = new URL(response.url());
+        if (pathname === '/session/public/v1/ping') pinged = true;
+        else if (pinged && pathname === '/session/public/v1/session') resolve();
+      }),
+    );
     await page.goto(appUrl(`/?session_token=${encodeURIComponent(session.session_token)}`));
     await visible(page, 'home-screen');
-    // The session check hands the session's feature names over; the area asks when it is built.
+    await checked;
     await page.waitForLoadState('networkidle');
     await page.getByTestId('home-tab-activity').click();
     await page.getByTestId('event-item-promo-result').first().click();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { appUrl, backendUrl, newPage, screenshot, useBrowser } from './support/browser';
+import { until } from './support/until';
 
 async function post(path: string, body: unknown): Promise<unknown> {
   const answer = await fetch(backendUrl(path), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
@@ -105,7 +106,8 @@ describe('first run and the settings menu', () => {
     await page.getByTestId('settings-sign-out').click();
     await visible(page, 'welcome-screen');
     await gone(page, 'settings-screen');
-    expect(await requestsSeen()).toEqual(expect.arrayContaining([expect.stringMatching(/^DELETE \/session\/public\/v1\/session\//)]));
+    // The backend session ends after the welcome screen is shown.
+    await until(async () => (await requestsSeen()).some((line) => /^DELETE \/session\/public\/v1\/session\//.test(line)), true);
     await screenshot(page, 'first_run_after_sign_out');
     expect(errors).toEqual([]);
     await context.close();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { appUrl, backendUrl, newPage, screenshot, useBrowser } from './support/browser';
-import { signedInUser, type Session } from './support/dev_users';
+import { postToBackend, signedInUser, type Session } from './support/dev_users';
 
 /** A signed-in user who has read the measurement instructions, with sounds and vibration on. */
 const user = () => signedInUser('recording@korvani.example', { instructionRead: true, soundsEnabled: true, vibrationEnabled: true });
@@ -107,9 +107,12 @@ describe('a measurement in the browser', () => {
     await page.waitForTimeout(30000);
     await screenshot(page, 'measurement_recording');
 
+    // The development backend answers at once; held back, the upload leaves the analysis on screen long enough to see.
+    await postToBackend('/__dev/switches', { delayMs: 3000 });
     await page.getByText('Analysing...').waitFor({ timeout: 40000 });
     await screenshot(page, 'measurement_analysis');
     const answer = await uploaded;
+    await postToBackend('/__dev/switches', {});
     expect([answer.status(), await answer.text()]).toEqual([200, expect.stringContaining('measurement_id')]);
     await page.waitForURL((url) => url.pathname === '/measure-result-screen', { timeout: 30000 });
     await visible(page, 'measure-result');

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { appUrl, backendUrl, newPage, screenshot, useBrowser } from './support/browser';
+import { until } from './support/until';
 
 interface Session {
   session_token: string;
@@ -39,17 +40,6 @@ interface SeenRequest {
 
 const requestsSeen = () => get<SeenRequest[]>('/__dev/requests');
 const lines = (requests: SeenRequest[]) => requests.map((request) => `${request.method} ${request.path}`);
-
-/** Waits until `read` gives `expected` (within 10 s), then checks it. */
-async function until<T>(read: () => Promise<T>, expected: T): Promise<void> {
-  const deadline = Date.now() + 10000;
-  let value = await read();
-  while (value !== expected && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  expect(value).toBe(expected);
-}
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 20000 });
 const gone = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ state: 'detached', timeout: 20000 });
