@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { appUrl, backendUrl, newPage, screenshot, useBrowser } from './support/browser';
+import { pdfText, startMotion } from './support/still_phone';
 
 async function post(path: string, body: unknown, headers: Record<string, string> = {}): Promise<unknown> {
   const answer = await fetch(backendUrl(path), {
@@ -98,28 +99,6 @@ async function earlierSign(session: Session): Promise<void> {
 const ENVELOPE = Array.from({ length: 3000 }, (_, i) => Math.round((Math.sin(i / 7) ** 9 + 0.25 * Math.sin(i / 60)) * 1000) / 1000);
 
 const visible = (page: Page, testId: string, timeout = 20000) => page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
-
-/** A phone lying still on the chest while the recording runs. */
-async function startMotion(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    window.setInterval(() => {
-      window.dispatchEvent(
-        new DeviceMotionEvent('devicemotion', {
-          acceleration: { x: 0, y: 0, z: 0 },
-          accelerationIncludingGravity: { x: 0.1, y: 0.3, z: 9.81 },
-          rotationRate: { alpha: 1, beta: 1, gamma: 1 },
-          interval: 10,
-        }),
-      );
-    }, 10);
-  });
-}
-
-const pdfText = (file: string) =>
-  execFileSync('pdftotext', ['-enc', 'UTF-8', file, '-'], { encoding: 'utf8' })
-    .split('\n')
-    .map((line) => line.trim())
-    .filter(Boolean);
 
 describe('the result of a measurement in the browser', () => {
   const browser = useBrowser();
