@@ -354,12 +354,7 @@ export function buildHealthSurvey(context: PdfContext, survey: PrintableSurvey |
 
 async function loadPdfLibraries(): Promise<{ lib: PdfLib; fontkit: unknown }> {
   installTextDecoderShim();
-  const [lib, fontkitModule, colors] = await Promise.all([import('@cantoo/pdf-lib'), import('@cantoo/fontkit'), import('culori')]);
-  // The library parses the drawings' colours with culori, whose entry registers its colour modes as unused
-  // exports; tree shaking drops them, so the one mode the parser needs is registered here.
-  colors.useMode(colors.modeRgb);
-  const fontkit = (fontkitModule as { default?: unknown }).default ?? fontkitModule;
-  return { lib, fontkit };
+  return import('./pdf_libraries');
 }
 
 export interface PdfConverterOptions {

@@ -1,0 +1,12 @@
+// The PDF libraries in one module, so they load together (one chunk on the web) with the first report.
+import * as fontkitModule from '@cantoo/fontkit';
+import * as lib from '@cantoo/pdf-lib';
+import { modeRgb, useMode as registerMode } from 'culori';
+
+// The PDF library parses the drawings' colours with culori, whose entry registers its colour modes as
+// unused exports; the exports' tree shaking drops them, so the one mode the parser needs is registered here.
+registerMode(modeRgb);
+
+const fontkit: unknown = (fontkitModule as { default?: unknown }).default ?? fontkitModule;
+
+export { fontkit, lib };
