@@ -178,11 +178,13 @@ describe('the activity history', () => {
   it('shows the error view when the reports cannot be loaded, and its retry loads them', async () => {
     const session = await signedInUser('history-error@korvani.example', { previousMeasurementTime: '2024-05-15 07:00:00.000' });
     await postToBackend('/__dev/reports', { user_id: session.user_id, reports: [{ report: report({ id: 'now', end: localNow() }) }] });
-    await postToBackend('/__dev/switches', { failures: [{ path: '/report/public/v1/reports', status: 404, times: 1 }] });
+    // Every fetch fails until the retry: the start-up fetches the reports again after the first paint.
+    await postToBackend('/__dev/switches', { failures: [{ path: '/report/public/v1/reports', status: 404 }] });
     const { page, errors, context } = await openActivity(session);
     await visible(page, 'activity-error');
     await page.waitForTimeout(300);
     await screenshot(page, 'activity_error');
+    await postToBackend('/__dev/switches', {});
     await page.getByText('Reload').click();
     await page.getByTestId('event-item-now').waitFor();
     expect(errors).toEqual([]);
