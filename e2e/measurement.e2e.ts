@@ -17,7 +17,15 @@ interface SensorRecord {
 
 interface Upload {
   measurement_id: string;
-  record: { startTime: string; endTime: string; timeZone: string; sensors: SensorRecord[] };
+  record: {
+    startTime: string;
+    endTime: string;
+    timeZone: string;
+    deviceManufacturer: string;
+    deviceModel: string;
+    osVersion: string;
+    sensors: SensorRecord[];
+  };
   bytes: number;
   headers: Record<string, string>;
 }
@@ -142,6 +150,8 @@ describe('a measurement in the browser', () => {
     expect(Number(upload.headers['content-length'])).toBe(upload.bytes);
     const { record } = upload;
     expect(record.timeZone).toBe('Europe/Helsinki');
+    // The device facts from the browser's user-agent text: Chromium on Linux names its system and no model.
+    expect([record.deviceManufacturer, record.deviceModel, record.osVersion]).toEqual(['Apple', '', 'Linux ']);
     expect(Date.parse(record.endTime) - Date.parse(record.startTime)).toBeGreaterThanOrEqual(59_000);
     const [accelerometer, gyroscope] = record.sensors as [SensorRecord, SensorRecord];
     expect([accelerometer.type, gyroscope.type]).toEqual(['accelerometer', 'gyroscope']);

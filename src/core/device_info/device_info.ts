@@ -1,12 +1,13 @@
 import { Config } from '../config/config';
 import { packageInfo } from '../service_locator/modules/package_info';
 import { serviceLocator } from '../service_locator/service_locator';
-import { expoDeviceFacts, marketingName, type DeviceFacts } from './device_facts';
+import { platformDeviceFacts, type DeviceFacts } from './device_facts';
+import { marketingName } from './marketing_names';
 
 /** Device facts for the user agent and the measurement upload; asks the platform anew on each call. */
 export class DeviceInfo {
   constructor(
-    private readonly facts: DeviceFacts = expoDeviceFacts,
+    private readonly facts: DeviceFacts = platformDeviceFacts,
     private readonly appVersion: () => string = () => packageInfo().version,
     private readonly environmentKey: () => string = () => serviceLocator.get(Config).environmentKey,
   ) {}
