@@ -18,7 +18,7 @@ import { AfibState } from '../domain/afib_state';
 import { ReportFailure, type Report } from '../domain/report';
 import { linkLines, reportJson, type ReportFixture } from '../test_support/report_fixtures';
 import { measurementData } from './measurement_data';
-import { ReportRepository, type Wait } from './report_repository';
+import { POLL_INTERVAL_MS, ReportRepository, type Wait } from './report_repository';
 import { REPORT_PATH, REPORTS_PATH, ReportService } from './report_service';
 
 const harness = backendHarness();
@@ -380,12 +380,17 @@ describe('ReportRepository.clear', () => {
     const repository = new ReportRepository(service);
     await seed(session.user_id, [{ id: 'slow', end: '2024-05-02T08:00:00+02:00', processing: 100 }]);
     repository.clear();
-    const started = Date.now();
+    const setTimer = jest.spyOn(global, 'setTimeout');
+    const clearTimer = jest.spyOn(global, 'clearTimeout');
+    const pollTimer = () => setTimer.mock.results[setTimer.mock.calls.findIndex(([, ms]) => ms === POLL_INTERVAL_MS)]?.value as unknown;
     const loading = repository.getReport('slow', true);
-    while ((await reportRequests()).length === 0) await settle();
+    while (pollTimer() === undefined) await settle();
     repository.clear();
     expect((await loading).isLeft).toBe(true);
-    expect(Date.now() - started).toBeLessThan(1500);
+    // Cleared, not waited out.
+    expect(clearTimer).toHaveBeenCalledWith(pollTimer());
+    setTimer.mockRestore();
+    clearTimer.mockRestore();
   });
 
   it('drops the answer of a fetch still on its way', async () => {

@@ -124,6 +124,7 @@ export class ReportRepository implements UploadBodySource {
       }
       ensureOpen(session);
       const finished = await this.refetchUnfinished(fetched, session);
+      ensureOpen(session);
       const reports = finished.map((dto) => dto.toDomain());
       this.publish(ReportsExtensions.merged(this.held ?? [], reports));
     } catch (error) {
