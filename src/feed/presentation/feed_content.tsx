@@ -56,7 +56,7 @@ const markdownStyles = StyleSheet.create({
 });
 
 // Raw HTML shows as text; links of the javascript:, file: and data: kinds are dropped by the parser.
-const markdownIt = MarkdownIt({ html: false, linkify: false, typographer: true });
+const markdownIt = MarkdownIt({ html: false, linkify: false, typographer: false });
 
 /** One picture of the text: centred in a 16:9 box, cropped to cover it; nothing when it cannot load. */
 function MarkdownImage({ src, width }: { src: string; width: number }) {

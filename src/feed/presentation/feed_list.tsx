@@ -1,4 +1,4 @@
-import React, { useEffect, type ReactElement } from 'react';
+import React, { useEffect, useRef, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { appScrollProps, useScrolledUnderHandler } from '../../core/presentation/scroll_behavior';
@@ -19,7 +19,7 @@ export interface FeedListProps<T> {
   loading: boolean;
   renderItem: (item: T, index: number) => ReactElement;
   keyOf: (item: T, index: number) => string;
-  /** Asks for the next page: once on opening, then at every scroll change that ends at an edge. */
+  /** Asks for the next page: once on opening (after a load running then), then at every scroll change that ends at an edge. */
   onMore: () => void;
   onRefresh: () => void;
 }
@@ -27,7 +27,13 @@ export interface FeedListProps<T> {
 /** A whole feed list, paged as the user scrolls; its cards are built as they come into view. */
 export function FeedList<T>({ testID, title, items, total, loading, renderItem, keyOf, onMore, onRefresh }: FeedListProps<T>) {
   const onScrolledUnder = useScrolledUnderHandler();
-  useEffect(() => onMore(), [onMore]);
+  // The first ask of each `onMore` waits for a load that is running then: the holder refuses pages meanwhile.
+  const askedWith = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => {
+    if (loading || askedWith.current === onMore) return;
+    askedWith.current = onMore;
+    onMore();
+  }, [onMore, loading]);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     onScrolledUnder(event);
     if (atEdge(event.nativeEvent)) onMore();

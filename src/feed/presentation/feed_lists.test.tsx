@@ -80,6 +80,25 @@ describe('InsightsScreen', () => {
     feed.holding = false;
     await act(async () => feed.release());
   });
+  it('asks for its next page once a load running as it opens has ended', async () => {
+    await cubit.getFeedItems('en');
+    feed.holding = true;
+    const reload = cubit.getFeedItems('en');
+    feed.calls.length = 0;
+    renderScreen(<InsightsScreen />, { globalBlocs: [{ key: FeedCubit, lazy: false }] });
+    await settle();
+    const morePages = () => pages().filter((call) => call.startsWith('insights 10'));
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(morePages()).toEqual([]);
+    feed.holding = false;
+    await act(async () => {
+      feed.release();
+      await reload;
+    });
+    await settle();
+    expect(morePages()).toEqual(['insights 10 3']);
+    expect(screen.getByTestId('feed-list-loading')).toBeTruthy();
+  });
 });
 
 describe('NewsScreen', () => {
