@@ -1,9 +1,9 @@
 #!/usr/bin/env node
 // Writes src/l10n/generated/ from the message tables and the CLDR date data:
 //   - l10n.ts: the accessor class AppLocalizations, one accessor per key, and its placeholder table;
-//   - intl/messages_<lang>.ts: one catalogue per table present;
-//   - intl/catalogue_units.ts: the loaders of the catalogues (English eager, the others lazy chunks);
-//   - date_symbols.ts: month and day names, day periods and skeletons (scripts/generate_date_symbols.js).
+//   - intl/messages_<lang>.ts: one catalogue per table present; a translated one also holds its language's
+//     month and day names, day periods and skeletons from CLDR (scripts/generate_date_symbols.js);
+//   - intl/catalogue_units.ts: the loaders of the catalogues (English eager, the others lazy chunks).
 //
 // Tables, in src/l10n/tables/:
 //   - messages_<lang>.json: one object, key -> text, keys in the English table's order (ascending code-unit
@@ -191,6 +191,9 @@ function header(source) {
   return `${GENERATED_MARK} from ${source}; do not edit: change the tables and run \`npm run l10n\`.\n`;
 }
 
+/** The language whose catalogue is part of the first bundle: it is the fallback of every other. */
+const EAGER_LANGUAGE = 'en';
+
 // ---------------------------------------------------------------------------------------------------
 // Files
 
@@ -332,39 +335,55 @@ function catalogueFile(language, table, placeholders) {
     const parameters = names.map((name) => `${name}: unknown`).join(', ');
     return `  ${key}: (${parameters}) => ${templateLiteral(parseText(text), (name) => `textOf(${name})`)},`;
   });
+  // English dates keep the formatter's own tables; a translated catalogue brings its language's, so they
+  // load with its texts (one chunk on the web).
+  const dates = language === EAGER_LANGUAGE ? undefined : require('./generate_date_symbols');
   const imports = [
     ...(usesArguments ? ["import { textOf } from '../../../core/data/value';"] : []),
+    ...(dates === undefined ? [] : ["import type { DateSymbols } from '../../date_symbols';"]),
     "import { MessageLookup } from '../../message_lookup';",
   ];
-  return `${header(`src/l10n/tables/messages_${language}.json`)}${imports.join('\n')}
+  const source = `src/l10n/tables/messages_${language}.json${dates === undefined ? '' : ` and the CLDR ${dates.cldrVersion()} data of cldr-dates-full and cldr-core`}`;
+  const symbols =
+    dates === undefined
+      ? ''
+      : `
+/** The ${LANGUAGE_NAMES[language]} month and day names, day periods, skeletons and the app's English patterns. */
+export const dateSymbols: DateSymbols = ${dates.dateSymbolsText(language)};
+`;
+  return `${header(source)}${imports.join('\n')}
 
 /** The ${LANGUAGE_NAMES[language]} catalogue. */
 export const messages = new MessageLookup('${language}', {
 ${entries.join('\n')}
 });
-`;
+${symbols}`;
 }
-
-/** The language whose catalogue is part of the first bundle: it is the fallback of every other. */
-const EAGER_LANGUAGE = 'en';
 
 function catalogueUnitsFile(languages) {
   const units = [...languages]
     .sort()
     .map((language) =>
       language === EAGER_LANGUAGE
-        ? `  ${language}: () => Promise.resolve(${language}),`
-        : `  ${language}: () => import('./messages_${language}').then((unit) => unit.messages),`,
+        ? `  ${language}: () => Promise.resolve({ messages: ${language} }),`
+        : `  ${language}: () => import('./messages_${language}'),`,
     )
     .join('\n');
   const eager = languages.includes(EAGER_LANGUAGE) ? `import { messages as ${EAGER_LANGUAGE} } from './messages_${EAGER_LANGUAGE}';\n` : '';
-  return `${header('the tables present in src/l10n/tables')}import type { MessageLookup } from '../../message_lookup';
+  return `${header('the tables present in src/l10n/tables')}import type { DateSymbols } from '../../date_symbols';
+import type { MessageLookup } from '../../message_lookup';
 ${eager}
+/** A language's catalogue and, for a translated one, the date formatter's tables of the language. */
+export interface CatalogueUnit {
+  readonly messages: MessageLookup;
+  readonly dateSymbols?: DateSymbols;
+}
+
 /**
  * The loader of each language's catalogue, for the languages that have a table. English is part of the
  * first bundle; every other catalogue is a chunk of its own on the web, fetched at its language's first load.
  */
-export const catalogueUnits: Readonly<Record<string, () => Promise<MessageLookup>>> = {
+export const catalogueUnits: Readonly<Record<string, () => Promise<CatalogueUnit>>> = {
 ${units}
 };
 `;
@@ -381,8 +400,6 @@ function generatedFiles(tablesDir = TABLES_DIR) {
   for (const [language, table] of Object.entries(tables)) {
     files.set(`intl/messages_${language}.ts`, catalogueFile(language, table, placeholders));
   }
-  const { dateSymbolsFile } = require('./generate_date_symbols');
-  files.set('date_symbols.ts', dateSymbolsFile());
   return files;
 }
 

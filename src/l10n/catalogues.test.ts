@@ -469,7 +469,7 @@ describeEach('the generated %s catalogue', generated, (language) => {
     expect(l10n.pdfFooter('2.4.1')).toBe(table.pdf_footer!.replace('{version}', '2.4.1'));
     expect(l10n.pdfResultTitle).toBe(table.pdf_result_title);
     const unit = await catalogueUnits[language]!();
-    expect(String(unit)).toBe(language);
+    expect(String(unit.messages)).toBe(language);
     expect(await catalogueUnits[language]!()).toBe(unit);
   });
 });

@@ -1,13 +1,25 @@
 import { DateTime } from 'luxon';
 
 import { formatDate } from './date_format';
-import { cldrDateSymbols } from './generated/date_symbols';
+import { catalogueUnits } from './generated/intl/catalogue_units';
+import { initializeMessages } from './generated/intl/messages_all';
 
 // Tuesday 5 March 2024, 14:07, and Monday 13 May 2024, 09:30.
 const march = DateTime.fromObject({ year: 2024, month: 3, day: 5, hour: 14, minute: 7 });
 const may = DateTime.fromObject({ year: 2024, month: 5, day: 13, hour: 9, minute: 30 });
 
+const translated = Object.keys(catalogueUnits).filter((language) => language !== 'en');
+
+describe('before its catalogue has loaded', () => {
+  it('a language formats in English, as its texts show', () => {
+    expect(formatDate(march, 'd MMM y', 'de')).toBe('5 Mar 2024');
+  });
+});
+
 describe('dates in each language', () => {
+  // A language's tables come with its catalogue.
+  beforeAll(() => Promise.all(translated.map((language) => initializeMessages(language))));
+
   // The app's patterns and skeletons: the history's day and month titles, the numeric date, the
   // report service's month key, times and weekday names.
   it.each([
@@ -57,7 +69,8 @@ describe('dates in each language', () => {
     expect(formatDate(may, 'h:mm a', 'sv')).toBe('9:30 fm');
   });
 
-  it.each(Object.entries(cldrDateSymbols))('%s has every name and the skeleton set of the others', (_language, symbols) => {
+  it.each(translated)('the %s catalogue brings every name and the skeleton set of the others', async (language) => {
+    const [symbols, german] = [(await catalogueUnits[language]!()).dateSymbols!, (await catalogueUnits.de!()).dateSymbols!];
     for (const names of [symbols.months, symbols.shortMonths, symbols.standaloneMonths, symbols.standaloneShortMonths]) {
       expect(names).toHaveLength(12);
     }
@@ -65,7 +78,7 @@ describe('dates in each language', () => {
       expect(names).toHaveLength(7);
     }
     for (const text of [...symbols.months, ...symbols.weekdays, ...symbols.amPm]) expect(text).not.toBe('');
-    expect(Object.keys(symbols.skeletons).sort()).toEqual(Object.keys(cldrDateSymbols.de.skeletons).sort());
+    expect(Object.keys(symbols.skeletons).sort()).toEqual(Object.keys(german.skeletons).sort());
     expect(Object.keys(symbols.localizedPatterns).sort()).toEqual(['MMMM y', 'd MMM', 'd MMM y']);
   });
 });

@@ -1,32 +1,12 @@
 import type { DateTime } from 'luxon';
 
-import { cldrDateSymbols } from './generated/date_symbols';
-import { shortLocale } from './generated/intl/messages_all';
+import type { DateSymbols } from './date_symbols';
+import { loadedDateSymbols, shortLocale } from './generated/intl/messages_all';
 
 // Date formatting with ICU patterns and skeletons over luxon, from own tables of names and skeletons
-// per language (English here, the others generated from CLDR), since Hermes' Intl lacks parts of what
-// the patterns need. A language without its own tables formats in English.
-
-interface DateSymbols {
-  /** Names as they stand in a date (M, E); the stand-alone ones as a name alone (L, c). */
-  readonly months: readonly string[];
-  readonly shortMonths: readonly string[];
-  readonly standaloneMonths: readonly string[];
-  readonly standaloneShortMonths: readonly string[];
-  readonly weekdays: readonly string[]; // Monday first
-  readonly shortWeekdays: readonly string[];
-  readonly standaloneWeekdays: readonly string[];
-  readonly standaloneShortWeekdays: readonly string[];
-  readonly amPm: readonly [string, string];
-  readonly eras: readonly [string, string];
-  readonly longEras: readonly [string, string];
-  readonly quarters: readonly string[];
-  readonly shortQuarters: readonly string[];
-  /** Skeleton to pattern. */
-  readonly skeletons: Readonly<Record<string, string>>;
-  /** The app's English patterns ("d MMM") written as this language writes the same date. */
-  readonly localizedPatterns: Readonly<Record<string, string>>;
-}
+// per language (English here, the others generated from CLDR into each language's catalogue), since
+// Hermes' Intl lacks parts of what the patterns need. A language whose catalogue has not loaded (or that
+// has none) formats in English, as its texts show in English.
 
 const englishMonths = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const englishShortMonths = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -89,11 +69,8 @@ const english: DateSymbols = {
   localizedPatterns: {},
 };
 
-const symbolsByLanguage: Readonly<Record<string, DateSymbols>> = { en: english, ...cldrDateSymbols };
-
 function symbolsFor(localeName: string): DateSymbols {
-  const language = shortLocale(localeName);
-  return Object.prototype.hasOwnProperty.call(symbolsByLanguage, language) ? symbolsByLanguage[language]! : english;
+  return loadedDateSymbols(shortLocale(localeName)) ?? english;
 }
 
 function padded(value: number, width: number): string {

@@ -75,19 +75,22 @@ describe('generated files', () => {
 
   afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-  it('writes a catalogue per table, plugs in only the languages present (English eager, the others lazy) and escapes invisible characters', () => {
+  it('writes a catalogue per table, plugs in only the languages present (English eager, the others lazy, with their date tables) and escapes invisible characters', () => {
     fs.writeFileSync(path.join(dir, 'messages_fr.json'), JSON.stringify({ alone: "Seul\u2028\n`l'un`", greeting: 'Salut ${name}\u00a0!', pair: '' }));
     const files = generator.generatedFiles(dir);
-    expect([...files.keys()].sort()).toEqual(['date_symbols.ts', 'intl/catalogue_units.ts', 'intl/messages_en.ts', 'intl/messages_fr.ts', 'l10n.ts']);
+    expect([...files.keys()].sort()).toEqual(['intl/catalogue_units.ts', 'intl/messages_en.ts', 'intl/messages_fr.ts', 'l10n.ts']);
     const units = files.get('intl/catalogue_units.ts')!;
     expect(units).toContain("import { messages as en } from './messages_en';");
-    expect(units).toContain('en: () => Promise.resolve(en),');
-    expect(units).toContain("fr: () => import('./messages_fr').then((unit) => unit.messages),");
+    expect(units).toContain('en: () => Promise.resolve({ messages: en }),');
+    expect(units).toContain("fr: () => import('./messages_fr'),");
     expect(units).not.toContain('messages_de');
     const french = files.get('intl/messages_fr.ts')!;
     expect(french).toContain('alone: () => "Seul\\u2028\\n`l\'un`",');
     expect(french).toContain('greeting: (name: unknown) => `Salut $${textOf(name)}\\u00a0!`,');
     expect(french).toContain("pair: () => '',");
+    // The French date tables travel in the French catalogue; English keeps the formatter's own.
+    expect(french).toContain("export const dateSymbols: DateSymbols = {\n  months: ['janvier', 'février',");
+    expect(files.get('intl/messages_en.ts')).not.toContain('dateSymbols');
     const accessor = files.get('l10n.ts')!;
     expect(accessor).toContain("  /** '{first} and {second}' */\n  pair(first: string, second: string): string;");
     expect(accessor).toContain("  /** 'Alone' */\n  readonly alone: string;");

@@ -1,3 +1,5 @@
+import { DateTime } from 'luxon';
+
 import { AppLocalizations } from '../l10n';
 import { Locale } from '../../locale';
 import {
@@ -127,15 +129,18 @@ describe('AppLocalizations.load', () => {
 });
 
 describe('a catalogue unit that fails to load', () => {
-  it('leaves the English texts and is loaded at the next load of its language', async () => {
+  it('leaves the English texts and dates and is loaded at the next load of its language', async () => {
     await jest.isolateModulesAsync(async () => {
       const chunk = mockUnreachable('./messages_de');
       const { AppLocalizations: Isolated } = await import('../l10n');
       const { currentLocale: isolatedLocale } = await import('./messages_all');
+      const { formatDate } = await import('../../date_format');
+      const march = DateTime.fromObject({ year: 2024, month: 3, day: 5 });
       const first = await Isolated.load(new Locale('de'));
-      expect([isolatedLocale(), first.cancelButton]).toEqual(['de', 'Cancel']);
+      expect([isolatedLocale(), first.cancelButton, formatDate(march, 'MMMM y', 'de')]).toEqual(['de', 'Cancel', 'March 2024']);
       chunk.reachable = true;
-      expect((await Isolated.load(new Locale('de'))).cancelButton).toBe('Abbrechen');
+      const second = await Isolated.load(new Locale('de'));
+      expect([second.cancelButton, formatDate(march, 'MMMM y', 'de')]).toEqual(['Abbrechen', 'März 2024']);
     });
   });
 });

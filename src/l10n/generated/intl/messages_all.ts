@@ -1,7 +1,8 @@
 import type { MessageFormatElement } from '@formatjs/icu-messageformat-parser';
 
+import type { DateSymbols } from '../../date_symbols';
 import { MessageLookup } from '../../message_lookup';
-import { catalogueUnits } from './catalogue_units';
+import { catalogueUnits, type CatalogueUnit } from './catalogue_units';
 
 export { MessageLookup } from '../../message_lookup';
 
@@ -40,11 +41,12 @@ export function verifiedLocale<F>(name: string, exists: (candidate: string) => b
 }
 
 /** The catalogues loaded so far, by language code. */
-const loadedUnits = new Map<string, MessageLookup>();
+const loadedUnits = new Map<string, CatalogueUnit>();
 
 /**
- * Loads a language's catalogue unit once (on the web a chunk of its own). A unit that fails to load is
- * left out, so the language shows the English defaults, and is tried again at its next load.
+ * Loads a language's catalogue unit once (on the web a chunk of its own, with the language's date
+ * tables). A unit that fails to load is left out, so the language shows the English defaults (texts and
+ * dates), and is tried again at its next load.
  */
 async function loadUnit(language: string): Promise<void> {
   if (loadedUnits.has(language) || !Object.prototype.hasOwnProperty.call(catalogueUnits, language)) return;
@@ -61,7 +63,12 @@ const deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new Map(
 
 // A language whose unit is missing or not loaded has no catalogue: the English default applies.
 function findExact(localeName: string): MessageLookup | undefined {
-  return loadedUnits.get(localeName);
+  return loadedUnits.get(localeName)?.messages;
+}
+
+/** The date tables of a language (its code) whose catalogue has loaded; none for English, which has its own. */
+export function loadedDateSymbols(language: string): DateSymbols | undefined {
+  return loadedUnits.get(language)?.dateSymbols;
 }
 
 function messagesExistFor(localeName: string): boolean {
