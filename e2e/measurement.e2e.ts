@@ -178,6 +178,14 @@ describe('a measurement in the browser', () => {
         (request) => request.method === 'GET' && request.path === '/report/public/v1/report' && request.query.includes(upload.measurement_id),
       ),
     ).toBe(true);
+
+    // Back on home, the history lists the new measurement under today.
+    await page.getByTestId('measure-result').getByTestId('top-bar-back').first().click();
+    await visible(page, 'home-screen');
+    await page.getByTestId('home-tab-activity').click();
+    await visible(page, `event-item-${upload.measurement_id}`);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'measurement_in_history');
     expect(errors).toEqual([]);
     await context.close();
   }, 150_000);
