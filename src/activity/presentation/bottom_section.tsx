@@ -7,11 +7,11 @@ import { AppCard } from '../../core/presentation/app_card';
 import { AppText } from '../../core/presentation/app_text';
 import { AfibState } from '../../core/report/domain/afib_state';
 import type { Report } from '../../core/report/domain/report';
+import { AppColors } from '../../core/resources/colors';
 import { Themes } from '../../core/resources/themes';
 import { router } from '../../core/routes/router';
 import { ResultListRoute } from '../../core/routes/routes';
 import { dateTimeOf } from '../domain/calendar_date';
-import { ActivityColors } from './activity_colors';
 import { Chevron } from './chevron';
 import type { MonthProps } from './month_props';
 
@@ -22,8 +22,8 @@ export function BottomSection({ first, events }: MonthProps) {
   const reports = events.flatMap((event) => event.reports);
   const open = (list: readonly Report[]) => () => void router().push(new ResultListRoute(toMMMMy(dateTimeOf(first)), list));
   const tiles = [
-    { testID: 'tile-afib', title: l10n.activityResultCalendarBottomSectionFirstTileTitle, state: AfibState.afib, color: ActivityColors.afibTile },
-    { testID: 'tile-success', title: l10n.activityResultCalendarBottomSectionSecondTileTitle, state: AfibState.success, color: ActivityColors.successTile },
+    { testID: 'tile-afib', title: l10n.activityResultCalendarBottomSectionFirstTileTitle, state: AfibState.afib, color: AppColors.blush },
+    { testID: 'tile-success', title: l10n.activityResultCalendarBottomSectionSecondTileTitle, state: AfibState.success, color: AppColors.lightGreen },
   ];
   return (
     <View style={styles.row}>
@@ -53,7 +53,7 @@ export function CalendarTile({ title, count, color, onTap, testID }: CalendarTil
   const active = count > 0;
   return (
     <View style={styles.tile}>
-      <AppCard testID={testID} fill color={active ? color : ActivityColors.emptyCard} padding={12} onTap={active ? onTap : undefined}>
+      <AppCard testID={testID} fill color={active ? color : AppColors.paleGrey} padding={12} onTap={active ? onTap : undefined}>
         <View style={styles.header}>
           <AppText style={[Themes.light.text.bodySmall, styles.title]}>{title}</AppText>
           {active ? <Chevron direction="right" size={20} /> : null}

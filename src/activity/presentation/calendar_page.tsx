@@ -13,7 +13,6 @@ import { router } from '../../core/routes/router';
 import { ResultListRoute } from '../../core/routes/routes';
 import { addCalendarDays, calendarDateOf, dateTimeOf, nextMonth, weekOf, type CalendarDate } from '../domain/calendar_date';
 import { Event } from '../domain/event';
-import { ActivityColors } from './activity_colors';
 import { BottomSection } from './bottom_section';
 import type { MonthProps } from './month_props';
 
@@ -33,8 +32,8 @@ export function Calendar({ first, events }: MonthProps) {
   return (
     <View pointerEvents={isEmpty ? 'none' : 'auto'} testID={`calendar-${first}`}>
       <AppCard
-        color={isEmpty ? ActivityColors.emptyCard : AppColors.white}
-        borderColor={isEmpty ? ActivityColors.emptyCard : ActivityColors.calendarBorder}
+        color={isEmpty ? AppColors.paleGrey : AppColors.white}
+        borderColor={isEmpty ? AppColors.paleGrey : AppColors.ivory}
         padding={{ horizontal: 8, vertical: 12 }}
         margin={{ horizontal: 16 }}
       >
@@ -88,7 +87,7 @@ interface DayItemProps {
 
 function dayColors(event: Event, isMonthEmpty: boolean): { background: string; number: string } {
   const background = event.isTodayAndEmpty
-    ? ActivityColors.today
+    ? AppColors.paleSage
     : event.isNoAfib
       ? AppColors.green
       : event.isAfib
@@ -97,7 +96,7 @@ function dayColors(event: Event, isMonthEmpty: boolean): { background: string; n
           ? AppColors.amber
           : AppColors.transparent;
   const number = isMonthEmpty
-    ? ActivityColors.dimmed
+    ? AppColors.disabledContent
     : event.mightBeAfib || event.isError
       ? AppColors.grey
       : event.isTodayAndEmpty
@@ -133,7 +132,7 @@ const styles = StyleSheet.create({
   content: { paddingTop: 8, paddingBottom: 24 },
   week: { flexDirection: 'row', marginBottom: 4 },
   weekday: { flex: 1, textAlign: 'center', fontSize: 14 },
-  dimmed: { color: ActivityColors.dimmed },
+  dimmed: { color: AppColors.disabledContent },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: `${100 / 7}%`, alignItems: 'center', paddingVertical: 3 },
   circle: { alignItems: 'center', justifyContent: 'center' },

@@ -14,7 +14,6 @@ import { router } from '../../core/routes/router';
 import { MeasureResultRoute } from '../../core/routes/routes';
 import { serviceLocator } from '../../core/service_locator/service_locator';
 import { AppLocalizations } from '../../l10n/generated/l10n';
-import { ActivityColors } from './activity_colors';
 
 type ResultIconPath = Extract<SvgAssetPath, `assets/icons/${string}`>;
 
@@ -27,10 +26,10 @@ interface EventItemKind {
 }
 
 const KINDS = {
-  _success: { name: 'success', color: ActivityColors.successTile, icon: 'assets/icons/approved.svg', text: (t) => t.activityScreenListSuccess, showsVitals: true },
-  _afib: { name: 'afib', color: ActivityColors.afibIcon, icon: 'assets/icons/alert.svg', text: (t) => t.activityScreenListAfib, showsVitals: true },
+  _success: { name: 'success', color: AppColors.lightGreen, icon: 'assets/icons/approved.svg', text: (t) => t.activityScreenListSuccess, showsVitals: true },
+  _afib: { name: 'afib', color: AppColors.lightRed, icon: 'assets/icons/alert.svg', text: (t) => t.activityScreenListAfib, showsVitals: true },
   _repeat: { name: 'repeat', color: AppColors.amber, icon: 'assets/icons/repeat.svg', text: (t) => t.activityScreenListRepeat, showsVitals: true },
-  _failed: { name: 'failed', color: ActivityColors.failedIcon, icon: 'assets/icons/fail.svg', text: (t) => t.activityScreenListFailed, showsVitals: false },
+  _failed: { name: 'failed', color: AppColors.lightGrey, icon: 'assets/icons/fail.svg', text: (t) => t.activityScreenListFailed, showsVitals: false },
 } as const satisfies Record<string, EventItemKind>;
 
 /** The kind of list entry of a report: by its state and the state of the one before it. */
@@ -65,7 +64,7 @@ export const EventItem = {
       <AppCard
         key={key}
         testID={`event-item-${report.measurementId}`}
-        color={ActivityColors.emptyCard}
+        color={AppColors.paleGrey}
         padding={12}
         margin={{ horizontal: 16, bottom: 8 }}
         onTap={() => void router().push(new MeasureResultRoute(report.measurementId))}

@@ -10,7 +10,6 @@ import { Themes } from '../../core/resources/themes';
 import type { CalendarDate } from '../domain/calendar_date';
 import type { Data } from '../domain/data';
 import type { HeartDataSample } from '../domain/heart_data_sample';
-import { ActivityColors } from './activity_colors';
 import { StatePager, type PeriodPagesProps } from './period_pager';
 import { PointsLineChart } from './points_line_chart';
 
@@ -58,7 +57,7 @@ function Chart({ title, first, samples, isWeek }: ChartProps) {
     <View onLayout={onCard} testID="chart-card">
       <Square
         card={
-          <AppCard color={AppColors.white} borderColor={ActivityColors.chartBorder} boxShadow={[{ offsetX: 0, offsetY: 2, blurRadius: 8, color: 'rgba(17, 54, 61, 0.08)' }]}>
+          <AppCard color={AppColors.white} borderColor={AppColors.chartBorder} boxShadow={[{ offsetX: 0, offsetY: 2, blurRadius: 8, color: AppColors.chartShadow }]}>
             <View style={[styles.inner, { height: side }]}>
               <AppText style={Themes.light.text.titleSmall}>{title}</AppText>
               <View style={styles.chart} onLayout={onChart}>

@@ -1,9 +1,8 @@
 import { AppColors } from '../../core/resources/colors';
-import { ActivityColors } from './activity_colors';
 import { monthTicks, pointColors, weekTicks } from './points_line_chart';
 
 const RED = AppColors.red;
-const GREEN = ActivityColors.chartGreen;
+const GREEN = AppColors.chartGreen;
 
 describe('chart point colours', () => {
   it.each<[string, (number | null)[], string[]]>([

@@ -6,7 +6,6 @@ import { AppColors } from '../../core/resources/colors';
 import { FontFamilies } from '../../core/resources/fonts';
 import { addCalendarDays, dateTimeOf, daysBetween, nextMonth, weekOf, type CalendarDate } from '../domain/calendar_date';
 import type { HeartDataSample } from '../domain/heart_data_sample';
-import { ActivityColors } from './activity_colors';
 
 /** A chart's stretch is red from 100 on, in beats per minute and milliseconds alike. */
 export const CHART_THRESHOLD = 100;
@@ -19,7 +18,7 @@ export const MEASURE_TICKS = [0, 60, 120] as const;
 export function pointColors(values: readonly (number | null)[]): string[] {
   return values.map((value, i) => {
     const next = i + 1 < values.length ? values[i + 1] : value;
-    return (value ?? 0) >= CHART_THRESHOLD || (next ?? 0) >= CHART_THRESHOLD ? AppColors.red : ActivityColors.chartGreen;
+    return (value ?? 0) >= CHART_THRESHOLD || (next ?? 0) >= CHART_THRESHOLD ? AppColors.red : AppColors.chartGreen;
   });
 }
 

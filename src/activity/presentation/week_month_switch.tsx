@@ -5,7 +5,6 @@ import { useL10n, useTextScaleFactor } from '../../core/extensions/build_context
 import { AppText } from '../../core/presentation/app_text';
 import { AppColors } from '../../core/resources/colors';
 import { Themes } from '../../core/resources/themes';
-import { ActivityColors } from './activity_colors';
 
 const TAB_HEIGHT = 36;
 const INSET = 3;
@@ -78,7 +77,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginTop: 16,
     borderRadius: 10,
-    backgroundColor: ActivityColors.switchTrack,
+    backgroundColor: AppColors.disabledFill,
   },
   mark: {
     position: 'absolute',
@@ -86,7 +85,7 @@ const styles = StyleSheet.create({
     left: INSET,
     borderRadius: 8,
     backgroundColor: AppColors.white,
-    boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 4, color: 'rgba(17, 54, 61, 0.16)' }],
+    boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 4, color: AppColors.switchShadow }],
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 14 },

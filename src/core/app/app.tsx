@@ -11,6 +11,7 @@ import { useDeviceLocales } from '../locale/device_locales';
 import { setDocumentLanguage } from '../locale/document_language';
 import { resolveLocale } from '../locale/resolve_locale';
 import { SnackBarScope } from '../presentation/snack_bar';
+import { AppColors } from '../resources/colors';
 import { Themes } from '../resources/themes';
 import { router } from '../routes/router';
 import { RouterView } from '../routes/router_view';
@@ -79,5 +80,5 @@ export function App() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  empty: { flex: 1, backgroundColor: '#FFFFFF' },
+  empty: { flex: 1, backgroundColor: AppColors.white },
 });

@@ -3,11 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Config } from '../config/config';
 import { AppText } from '../presentation/app_text';
+import { AppColors } from '../resources/colors';
 import { serviceLocator } from '../service_locator/service_locator';
 import { DebugDialog } from './debug_dialog';
 import { debugMode } from './debug_mode';
-
-const bannerColor = 'rgba(183, 28, 28, 0.627)';
 
 /** A corner banner carrying `message`; a long press on it calls `onLongPress`. */
 export function DebugBanner({ message, onLongPress }: { message: string; onLongPress: () => void }) {
@@ -42,9 +41,9 @@ const styles = StyleSheet.create({
     right: -34,
     width: 140,
     paddingVertical: 3,
-    backgroundColor: bannerColor,
+    backgroundColor: AppColors.debugBanner,
     transform: [{ rotate: '45deg' }],
     alignItems: 'center',
   },
-  message: { color: '#FFFFFF', fontSize: 12, fontWeight: '700', letterSpacing: 1 },
+  message: { color: AppColors.white, fontSize: 12, fontWeight: '700', letterSpacing: 1 },
 });

@@ -9,6 +9,7 @@ import { AppText } from '../presentation/app_text';
 import { showAppDialog } from '../presentation/modal_routes';
 import { useSnackBar } from '../presentation/snack_bar';
 import { TextButton } from '../presentation/text_button';
+import { AppColors } from '../resources/colors';
 import { Themes } from '../resources/themes';
 import { router } from '../routes/router';
 import { packageInfo } from '../service_locator/modules/package_info';
@@ -43,7 +44,7 @@ function PushTokenRow() {
           });
         }}
       >
-        <CopyIcon width={30} height={30} color="#2196F3" />
+        <CopyIcon width={30} height={30} color={AppColors.debugCopyIcon} />
       </Pressable>
     </View>
   );
@@ -79,7 +80,7 @@ DebugDialog.show = async function show(): Promise<void> {
 };
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 28, padding: 24, alignSelf: 'center', alignItems: 'flex-start', maxWidth: 560 },
+  dialog: { backgroundColor: AppColors.white, borderRadius: 28, padding: 24, alignSelf: 'center', alignItems: 'flex-start', maxWidth: 560 },
   title: { marginBottom: 16 },
   gap: { marginTop: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -36,7 +36,7 @@ export function AppCard({ children, padding, margin, boxShadow, color, borderCol
   const box: ViewStyle[] = [
     styles.card,
     insetsStyle('margin', margin),
-    { backgroundColor: color ?? 'transparent' },
+    { backgroundColor: color ?? AppColors.transparent },
     borderColor === undefined ? {} : { borderWidth: 1, borderColor },
     boxShadow === undefined ? {} : { boxShadow: [...boxShadow] },
     fill ? styles.fill : {},

@@ -34,6 +34,6 @@ export function SnackBarScope({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 8, right: 8, bottom: 8, borderRadius: 4, paddingHorizontal: 16, paddingVertical: 14, backgroundColor: '#323232' },
+  bar: { position: 'absolute', left: 8, right: 8, bottom: 8, borderRadius: 4, paddingHorizontal: 16, paddingVertical: 14, backgroundColor: AppColors.snackBarFill },
   text: { color: AppColors.white },
 });

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '../resources/colors';
 import { Themes } from '../resources/themes';
 import { AppText } from './app_text';
 
@@ -48,5 +49,5 @@ const styles = StyleSheet.create({
   strip: { height: topBarTabsHeight, flexGrow: 0 },
   content: { alignItems: 'stretch' },
   tab: { height: topBarTabsHeight, paddingHorizontal: Themes.light.tabBar.labelPaddingHorizontal, justifyContent: 'center' },
-  indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 4, backgroundColor: 'transparent' },
+  indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 4, backgroundColor: AppColors.transparent },
 });

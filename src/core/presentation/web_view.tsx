@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { AppColors } from '../resources/colors';
+
 export interface AppWebViewProps {
   url: string;
   /** Page scripts run only when asked for. */
@@ -41,4 +43,4 @@ export function AppWebView({
   );
 }
 
-const styles = StyleSheet.create({ view: { flex: 1, backgroundColor: 'transparent' } });
+const styles = StyleSheet.create({ view: { flex: 1, backgroundColor: AppColors.transparent } });

@@ -16,7 +16,7 @@ import { FeedContent } from './feed_content';
 import { FeedItem } from './feed_item';
 
 /** 0xFFE9553C: the banner. */
-const BANNER_RED = '#E9553C';
+const BANNER_RED = AppColors.red;
 
 /** A news item: a tap marks it read (without waiting) and opens its content. */
 export function NewsItem({ item }: { item: New }) {

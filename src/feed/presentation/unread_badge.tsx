@@ -2,10 +2,11 @@ import React, { useCallback, useSyncExternalStore, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native';
 
 import { useGlobalBloc } from '../../core/app/global_blocs';
+import { AppColors } from '../../core/resources/colors';
 import { FeedCubit } from '../application/feed_cubit';
 
 /** 0xFFFF674D: the unread mark. */
-export const UNREAD_COLOR = '#FF674D';
+export const UNREAD_COLOR = AppColors.unreadMark;
 
 /** The child with, when `show` is set, the unread dot over its top-right corner, reaching beyond its edges. */
 export function UnreadBadge({ show, children }: { show: boolean; children?: ReactNode }) {

@@ -2,11 +2,11 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../core/presentation/app_text';
-import { argb } from '../../core/resources/colors';
+import { AppColors } from '../../core/resources/colors';
 import { Themes } from '../../core/resources/themes';
 
-const selectedColors = { background: argb(0xfff4cabe), label: argb(0xff11363d) };
-const unselectedColors = { background: argb(0xfff4f5f4), label: argb(0xff889a9e) };
+const selectedColors = { background: AppColors.blush, label: AppColors.primary };
+const unselectedColors = { background: AppColors.paleGrey, label: AppColors.disabledContent };
 
 export interface ConditionChipProps {
   label: string;

@@ -99,12 +99,12 @@ describe('HealthConditionsScreen', () => {
       background: StyleSheet.flatten(screen.getByTestId(chip).props.style).backgroundColor,
       label: within(screen.getByTestId(chip)).getByText(/./).props.style[1].color,
     });
-    expect(colours('condition-stroke')).toEqual({ background: argb(0xfff4f5f4), label: argb(0xff889a9e) });
+    expect(colours('condition-stroke')).toEqual({ background: '#F4F5F4', label: '#889A9E' });
     for (const condition of ['sleepApnea', 'diabetes', 'heartFailure', 'hypertension', 'stroke', 'coronaryArteryDisease'] as const) {
       await tap(`condition-${condition}`);
       expect(cubit().state.healthSurvey[condition]).toBe(true);
     }
-    expect(colours('condition-stroke')).toEqual({ background: argb(0xfff4cabe), label: argb(0xff11363d) });
+    expect(colours('condition-stroke')).toEqual({ background: '#F4CABE', label: '#11363D' });
     await tap('condition-stroke');
     expect(cubit().state.healthSurvey.stroke).toBe(false);
   });

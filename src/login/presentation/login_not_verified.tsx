@@ -3,10 +3,11 @@ import React from 'react';
 import NotVerifiedIllustration from '../../../assets/images/not_verified_illustration.svg';
 import { EmptyStateActionScreen } from '../../core/empty_state/presentation/empty_state_action_screen';
 import { useL10n } from '../../core/extensions/build_context_extensions';
+import { AppColors } from '../../core/resources/colors';
 import { router } from '../../core/routes/router';
 
 /** The not-verified page's own pale background. */
-const NOT_VERIFIED_BACKGROUND = '#FBEEE9';
+const NOT_VERIFIED_BACKGROUND = AppColors.notVerifiedBackground;
 
 /** The e-mail address is not verified yet: sign in again once it is, or leave. */
 export function LoginNotVerified({ onRetry }: { onRetry: () => void }) {

@@ -36,8 +36,8 @@ interface PhaseLook {
 }
 
 const preparation: PhaseLook = { background: AppColors.grey, text: AppColors.white, track: AppColors.lightGrey, progress: AppColors.primary };
-const recording: PhaseLook = { background: AppColors.primary, text: AppColors.white, track: AppColors.grey, progress: '#F4CABE' };
-const analysis = { background: '#EAECE1', text: AppColors.primary } as const;
+const recording: PhaseLook = { background: AppColors.primary, text: AppColors.white, track: AppColors.grey, progress: AppColors.blush };
+const analysis = { background: AppColors.paleSage, text: AppColors.primary } as const;
 
 /** A text without vertical tabs (the English error text has one before its line break), which text views draw as a box. */
 function shownText(text: string): string {

@@ -10,9 +10,6 @@ import { AppColors } from '../../core/resources/colors';
 import { FontFamilies } from '../../core/resources/fonts';
 import { MeasurementStartCubit } from '../../measure_start/application/measurement_start_cubit';
 
-/** 0xFF1F545E: the foot of the button's gradient. */
-const GRADIENT_BOTTOM = '#1F545E';
-const RIPPLE = 'rgba(255, 255, 255, 0.24)';
 
 /** The round start button: a tap goes through the app-wide start gate. */
 export function StartButton({ diameter }: { diameter: number }) {
@@ -26,7 +23,7 @@ export function StartButton({ diameter }: { diameter: number }) {
       <Pressable
         testID="start-button"
         accessibilityRole="button"
-        android_ripple={{ color: RIPPLE, radius }}
+        android_ripple={{ color: AppColors.startRipple, radius }}
         onPress={() => void gate.onInstructionCheck()}
         style={({ pressed }) => [round, styles.clip, pressed && Platform.OS !== 'android' && styles.pressed]}
       >
@@ -34,7 +31,7 @@ export function StartButton({ diameter }: { diameter: number }) {
           <Defs>
             <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
               <Stop offset="0" stopColor={AppColors.primary} />
-              <Stop offset="1" stopColor={GRADIENT_BOTTOM} />
+              <Stop offset="1" stopColor={AppColors.startGradientFoot} />
             </LinearGradient>
           </Defs>
           <Circle cx={radius} cy={radius} r={radius} fill={`url(#${gradientId})`} />

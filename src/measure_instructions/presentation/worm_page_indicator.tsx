@@ -6,8 +6,6 @@ import { useCubitState } from '../../core/state/use_cubit';
 import type { SlideIndex } from './slide_index';
 
 const DOT = 8;
-/** The dots of the slides not shown. */
-const GREY = '#9E9E9E';
 const SPACING = 12;
 const STEP = DOT + SPACING;
 /** The ease-in-out curve. */
@@ -54,6 +52,6 @@ export function WormPageIndicator({ count, index: slideIndex }: { count: number;
 
 const styles = StyleSheet.create({
   row: { height: DOT },
-  dot: { position: 'absolute', top: 0, width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: GREY },
+  dot: { position: 'absolute', top: 0, width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: AppColors.pageIndicatorDot },
   current: { backgroundColor: AppColors.white },
 });

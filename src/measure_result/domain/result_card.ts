@@ -2,6 +2,7 @@ import { DataRecord } from '../../core/data/value';
 import { AfibAnalysisErrorType } from '../../core/report/domain/afib_analysis';
 import { AfibState } from '../../core/report/domain/afib_state';
 import { Config } from '../../core/config/config';
+import { AppColors } from '../../core/resources/colors';
 import { serviceLocator } from '../../core/service_locator/service_locator';
 import { AppLocalizations } from '../../l10n/generated/l10n';
 
@@ -11,8 +12,8 @@ export type ResultIcon = 'assets/icons/approved.svg' | 'assets/icons/alert.svg' 
 export interface ResultCardFields {
   title: string;
   description: string;
-  /** A 32-bit ARGB fill. */
-  color: number;
+  /** The fill, one of AppColors. */
+  color: string;
   icon: ResultIcon;
 }
 
@@ -21,11 +22,11 @@ const l10n = () => serviceLocator.get(AppLocalizations);
 type Text = (l10n: AppLocalizations) => string;
 
 const CARDS = {
-  success: [(t) => t.measureResultSuccessTitle, (t) => t.measureResultSuccessDescription, 0xffc7e1cc, 'assets/icons/approved.svg'],
-  afib: [(t) => t.measureResultAfibTitle, (t) => t.measureResultAfibDescription, 0xfff7c3ba, 'assets/icons/alert.svg'],
-  repeat: [(t) => t.measureResultRepeatTitle, (t) => t.measureResultRepeatDescription, 0xffffdcb0, 'assets/icons/repeat.svg'],
-  failed: [(t) => t.measureResultFailedTitle, (t) => t.measureResultFailedDescription, 0xffd3dad7, 'assets/icons/fail.svg'],
-} as const satisfies Record<string, readonly [Text, Text, number, ResultIcon]>;
+  success: [(t) => t.measureResultSuccessTitle, (t) => t.measureResultSuccessDescription, AppColors.lightGreen, 'assets/icons/approved.svg'],
+  afib: [(t) => t.measureResultAfibTitle, (t) => t.measureResultAfibDescription, AppColors.lightRed, 'assets/icons/alert.svg'],
+  repeat: [(t) => t.measureResultRepeatTitle, (t) => t.measureResultRepeatDescription, AppColors.amber, 'assets/icons/repeat.svg'],
+  failed: [(t) => t.measureResultFailedTitle, (t) => t.measureResultFailedDescription, AppColors.lightGrey, 'assets/icons/fail.svg'],
+} as const satisfies Record<string, readonly [Text, Text, string, ResultIcon]>;
 
 /** The card at the top of a result: its verdict in a word and a sentence. */
 export class ResultCard extends DataRecord<ResultCardFields>('ResultCard', ['title', 'description', 'color', 'icon']) {

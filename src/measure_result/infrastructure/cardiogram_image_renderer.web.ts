@@ -1,4 +1,5 @@
 import type { CardiogramImage, CardiogramImageRenderer } from '../../core/report_share/infrastructure/pdf_converter';
+import { AppColors } from '../../core/resources/colors';
 import { GRID_COLOR } from '../presentation/cardiogram_grid_painter';
 import { printableSize, printableStrips, PRINTABLE_ROW_HEIGHT, type CardiogramStrip } from '../presentation/cardiogram_layout';
 
@@ -50,7 +51,7 @@ class CanvasCardiogramRenderer implements CardiogramImageRenderer {
     const context = canvas.getContext('2d');
     if (context === null) throw new Error('No 2D canvas');
     context.scale(DENSITY, DENSITY);
-    context.fillStyle = '#FFFFFF';
+    context.fillStyle = AppColors.white;
     context.fillRect(0, 0, width, height);
     strips.forEach((strip, index) => drawStrip(context, strip, index * PRINTABLE_ROW_HEIGHT));
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));

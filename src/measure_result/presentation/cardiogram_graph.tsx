@@ -1,6 +1,7 @@
 import React, { useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { AppColors } from '../../core/resources/colors';
 import { Themes } from '../../core/resources/themes';
 import { FontFamilies } from '../../core/resources/fonts';
 import { graphStrip, printableSize, printableStrips } from './cardiogram_layout';
@@ -34,7 +35,7 @@ export function CardiogramGraphPrintable({ graphEnvelope, graphEnvelopeFreq }: O
   const strips = useMemo(() => printableStrips(graphEnvelope, graphEnvelopeFreq), [graphEnvelope, graphEnvelopeFreq]);
   const size = printableSize(strips);
   return (
-    <View style={{ ...size, backgroundColor: '#FFFFFF' }} collapsable={false}>
+    <View style={{ ...size, backgroundColor: AppColors.white }} collapsable={false}>
       {strips.map((strip, index) => (
         <CardiogramStripView key={index} strip={strip} />
       ))}

@@ -1,3 +1,5 @@
+import { AppColors } from '../../core/resources/colors';
+
 /** What a painter draws on: one-pixel lines and labels whose top left corner is given. */
 export interface PainterCanvas {
   line(x1: number, y1: number, x2: number, y2: number): void;
@@ -16,7 +18,7 @@ export interface LabelStyle {
 }
 
 /** The grid lines' colour, 0xFFEAECE1. */
-export const GRID_COLOR = '#EAECE1';
+export const GRID_COLOR = AppColors.paleSage;
 
 /** Halves away from zero. */
 export const roundHalfAway = (value: number) => Math.sign(value) * Math.round(Math.abs(value));

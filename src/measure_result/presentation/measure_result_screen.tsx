@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '../../core/resources/colors';
 import { AppLocalizations } from '../../l10n/generated/l10n';
 import { useL10n, useSafeAreaPadding } from '../../core/extensions/build_context_extensions';
 import { toFormattedDateTimeString } from '../../core/extensions/date_time_extensions';
@@ -123,7 +124,7 @@ export function MeasureResultScreen({ measurementId, isNewResult = false }: Meas
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  loading: { flex: 1, backgroundColor: '#EAECE1', alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  loading: { flex: 1, backgroundColor: AppColors.paleSage, alignItems: 'center', justifyContent: 'center' },
   resultList: { paddingLeft: 16, paddingTop: 16, paddingRight: 16 },
 });

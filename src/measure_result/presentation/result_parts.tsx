@@ -8,7 +8,7 @@ import { RoundedButton } from '../../core/presentation/rounded_button';
 import { Condition, Hook } from '../../core/config/feature';
 import { PromotionalArea } from '../../core/promotional_area/presentation/promotional_area';
 import { AfibState } from '../../core/report/domain/afib_state';
-import { argb, AppColors } from '../../core/resources/colors';
+import { AppColors } from '../../core/resources/colors';
 import { Themes } from '../../core/resources/themes';
 import { useGlobalBloc } from '../../core/app/global_blocs';
 import { useL10n } from '../../core/extensions/build_context_extensions';
@@ -21,7 +21,7 @@ const text = Themes.light.text;
 /** The verdict: its icon, title and sentence centred on the outcome's colour. */
 export function ResultCard({ card }: { card: ResultCardValue }) {
   return (
-    <AppCard testID="result-card" color={argb(card.color)} padding={{ horizontal: 16, vertical: 72 }}>
+    <AppCard testID="result-card" color={card.color} padding={{ horizontal: 16, vertical: 72 }}>
       <View style={styles.centred}>
         <ResultIcon icon={card.icon} height={36} color={AppColors.primary} />
         <AppText style={[text.displayMedium, styles.centredText, styles.gap]}>{card.title}</AppText>

@@ -40,7 +40,7 @@ export interface VitalsCardProps {
   onTap: () => void;
 }
 
-const cardStyle = { color: '#F4F5F4', borderColor: '#F7F6F0', padding: { horizontal: 20, vertical: 12 }, margin: { top: 8 } } as const;
+const cardStyle = { color: AppColors.paleGrey, borderColor: AppColors.ivory, padding: { horizontal: 20, vertical: 12 }, margin: { top: 8 } } as const;
 
 /** One vital with its unit, coloured by its threshold; a tap explains it. */
 export function VitalsCard({ title, unit, value, threshold, onTap }: VitalsCardProps) {

@@ -1,9 +1,10 @@
 import React from 'react';
 
+import { AppColors } from '../../core/resources/colors';
 import { ResultSensorTestWrapper } from './result_sensor_test_wrapper';
 
 /** 0xFFFADCD3: the incompatible outcome. */
-const INCOMPATIBLE_BACKGROUND = '#FADCD3';
+const INCOMPATIBLE_BACKGROUND = AppColors.paleRed;
 
 const doNothing = () => undefined;
 

@@ -5,10 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppText } from '../../core/presentation/app_text';
 import { RoundedButton } from '../../core/presentation/rounded_button';
 import { appScrollProps } from '../../core/presentation/scroll_behavior';
+import { AppColors } from '../../core/resources/colors';
 import { Themes } from '../../core/resources/themes';
 
 /** 0xFFF7F6F0: the introduction, instruction and test pages. */
-export const SENSOR_TEST_BACKGROUND = '#F7F6F0';
+export const SENSOR_TEST_BACKGROUND = AppColors.ivory;
 
 /** A page of the sensor test: its background, inside the safe area, a column with the page's insets. */
 export function SensorTestPage({ backgroundColor, testID, children }: { backgroundColor: string; testID: string; children: ReactNode }) {

@@ -2,12 +2,13 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../core/extensions/build_context_extensions';
+import { AppColors } from '../../core/resources/colors';
 import { router } from '../../core/routes/router';
 import { SuccessSensorTestRoute } from '../../core/routes/routes';
 import { SENSOR_TEST_BACKGROUND, SensorTestButton, SensorTestPage, SensorTestTitle, sensorTestStyles } from './sensor_test_page';
 
 /** 0xFFF4CABE: the area shown while the test would run. */
-const TEST_AREA = '#F4CABE';
+const TEST_AREA = AppColors.blush;
 
 /** The test page. It measures nothing: its button leads to the compatible outcome. */
 export function SensorTestScreen() {

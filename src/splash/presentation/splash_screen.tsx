@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HeartProgressIndicator } from '../../core/presentation/heart_progress_indicator';
+import { AppColors } from '../../core/resources/colors';
 
 /** The first page of every run, shown until the start-up decides where the user belongs. */
 export function SplashScreen() {
@@ -13,5 +14,5 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F4CABE' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.blush },
 });
