@@ -1,7 +1,7 @@
 import React from 'react';
 import { captureRef } from 'react-native-view-shot';
 
-import type { CardiogramImage, CardiogramImageRenderer } from '../../core/report_share/infrastructure/pdf_converter';
+import type { CardiogramImage, CardiogramImageRenderer } from '../../core/report_share/infrastructure/cardiogram_image';
 import { currentCaptureHost } from '../presentation/cardiogram_capture_host';
 import { CardiogramGraphPrintable } from '../presentation/cardiogram_graph';
 

@@ -1,4 +1,4 @@
-import type { CardiogramImage, CardiogramImageRenderer } from '../../core/report_share/infrastructure/pdf_converter';
+import type { CardiogramImage, CardiogramImageRenderer } from '../../core/report_share/infrastructure/cardiogram_image';
 import { AppColors } from '../../core/resources/colors';
 import { GRID_COLOR } from '../presentation/cardiogram_grid_painter';
 import { printableSize, printableStrips, PRINTABLE_ROW_HEIGHT, type CardiogramStrip } from '../presentation/cardiogram_layout';

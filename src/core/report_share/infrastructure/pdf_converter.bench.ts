@@ -7,7 +7,8 @@ import { ReportDto } from '../../report/infrastructure/report_dto';
 import { reportJson } from '../../report/test_support/report_fixtures';
 import { serviceLocator } from '../../service_locator/service_locator';
 import { nodeFonts, syntheticCardiogram } from '../test_support/node_assets';
-import { PdfConverter, type CardiogramImage } from './pdf_converter';
+import type { CardiogramImage } from './cardiogram_image';
+import { PdfConverter } from './pdf_converter';
 
 const SAMPLES = 3000;
 const ms = (value: number) => `${value.toFixed(1)} ms`;

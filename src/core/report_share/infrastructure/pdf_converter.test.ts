@@ -15,7 +15,8 @@ import { ReportDto } from '../../report/infrastructure/report_dto';
 import { serviceLocator } from '../../service_locator/service_locator';
 import type { PrintableSurvey } from '../domain/printable_survey';
 import { nodeFonts, SyntheticCardiogramRenderer } from '../test_support/node_assets';
-import { PdfConverter, wrapText } from './pdf_converter';
+import { PdfConverter } from './pdf_converter';
+import { installTextDecoderShim } from './text_decoder_shim';
 
 const logged: string[] = [];
 let dir: string;
@@ -199,6 +200,26 @@ describe('PdfConverter.convert', () => {
     expect(await converter.convert(reportWith({}), survey)).toBe(false);
   });
 
+  it('gives false and logs the error when the writer cannot be loaded (its chunk offline)', async () => {
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('./pdf_document', () => {
+        throw new Error('Loading chunk failed');
+      });
+      try {
+        const { serviceLocator: locator } = await import('../../service_locator/service_locator');
+        const { Logger: IsolatedLogger } = await import('../../debug/logger');
+        const lines: string[] = [];
+        locator.registerSingleton(IsolatedLogger, new IsolatedLogger(true, { write: (level, text) => lines.push(`${level} ${text.join(' ')}`) }, false));
+        const { PdfConverter: IsolatedConverter } = await import('./pdf_converter');
+        const converter = new IsolatedConverter(new SyntheticCardiogramRenderer(), { fonts: nodeFonts, version: () => '1.4.0' });
+        expect(await converter.convert(reportWith({}), survey)).toBe(false);
+        expect(lines.join('\n')).toMatch(/^error .*Making the PDF report failed.*Loading chunk failed/m);
+      } finally {
+        jest.dontMock('./pdf_document');
+      }
+    });
+  });
+
   it('renders a page that can be looked at', async () => {
     const { file } = await convert();
     const out = path.join(__dirname, '../../../../artifacts/pdf');
@@ -210,6 +231,13 @@ describe('PdfConverter.convert', () => {
 
 describe('wrapText', () => {
   const measure = (line: string) => line.length;
+  let wrapText: typeof import('./pdf_document').wrapText;
+
+  // As the converter loads the writer: the PDF libraries with it need the shim first.
+  beforeAll(async () => {
+    installTextDecoderShim();
+    ({ wrapText } = await import('./pdf_document'));
+  });
 
   it('breaks at its own line breaks and between words', () => {
     expect(wrapText('one two three\nfour', measure, 8)).toEqual(['one two', 'three', 'four']);

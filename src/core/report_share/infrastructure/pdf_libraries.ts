@@ -1,4 +1,4 @@
-// The PDF libraries in one module, so they load together (one chunk on the web) with the first report.
+// The PDF libraries in one module for the report's writer (pdf_document.ts), whose chunk they are part of.
 import * as fontkitModule from '@cantoo/fontkit';
 import * as lib from '@cantoo/pdf-lib';
 import { modeRgb, useMode as registerMode } from 'culori';

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { FontAsset, FontLoader } from '../infrastructure/fonts';
-import type { CardiogramImage, CardiogramImageRenderer } from '../infrastructure/pdf_converter';
+import type { CardiogramImage, CardiogramImageRenderer } from '../infrastructure/cardiogram_image';
 import { installTextDecoderShim } from '../infrastructure/text_decoder_shim';
 
 const FONT_FILES: Record<FontAsset, string> = {
