@@ -110,23 +110,24 @@ function folders(folder) {
   return [folder, ...subfolders(folder).flatMap(folders)];
 }
 
-// ---- zod only behind the wire-record helper (src/core/data/wire_record.ts), so its size stays one engine. ----
+// ---- The validator only behind the wire-record helper (src/core/data/wire_record.ts), so it stays one engine. ----
 
-const ZOD_FOLDER = 'core/data';
-const ZOD_RESTRICTION = {
-  group: ['zod', 'zod/*'],
-  message: 'Only src/core/data/wire_record.ts imports zod: read records through its wire types (wire.*, readWire).',
+const VALIDATOR_FOLDER = 'core/data';
+const VALIDATOR_RESTRICTION = {
+  group: ['valibot', 'valibot/*'],
+  message: 'Only src/core/data/wire_record.ts imports valibot: read records through its wire types (wire.*, readWire).',
 };
-const zodRestrictions = (folder) => (folder === ZOD_FOLDER || folder.startsWith(`${ZOD_FOLDER}/`) ? [] : [ZOD_RESTRICTION]);
+const validatorRestrictions = (folder) =>
+  folder === VALIDATOR_FOLDER || folder.startsWith(`${VALIDATOR_FOLDER}/`) ? [] : [VALIDATOR_RESTRICTION];
 
-// Later blocks replace the rule's options, so each layer block repeats the zod restriction.
+// Later blocks replace the rule's options, so each layer block repeats the validator restriction.
 const layerBlocks = [...folders('core'), ...FEATURES.flatMap(folders)]
   .map((folder) => ({ folder, patterns: restrictionsFor(folder) }))
   .filter(({ patterns }) => patterns.length > 0)
   .map(({ folder, patterns }) => ({
     files: [`src/${folder}/*.{ts,tsx}`],
     ignores: WIRING.map((file) => `src/${file}`),
-    rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, ...zodRestrictions(folder)] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, ...validatorRestrictions(folder)] }] },
   }));
 
 module.exports = tseslint.config(
@@ -153,8 +154,8 @@ module.exports = tseslint.config(
   },
   {
     files: ['**/*.{ts,tsx}'],
-    ignores: [`src/${ZOD_FOLDER}/**`],
-    rules: { 'no-restricted-imports': ['error', { patterns: [ZOD_RESTRICTION] }] },
+    ignores: [`src/${VALIDATOR_FOLDER}/**`],
+    rules: { 'no-restricted-imports': ['error', { patterns: [VALIDATOR_RESTRICTION] }] },
   },
   ...layerBlocks,
 );

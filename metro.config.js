@@ -1,3 +1,5 @@
+const crypto = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -14,15 +16,10 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, experimentalImportSupport: true } };
 };
 
-// zod's locale index re-exports all of its languages, which tree shaking cannot drop: serve English only.
-const ZOD_LOCALES = path.join('node_modules', 'zod', 'v4', 'locales', 'index.js');
-const ZOD_LOCALES_STUB = path.join(__dirname, 'src', 'core', 'data', 'zod_locales_en.ts');
-const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  return resolved.type === 'sourceFile' && resolved.filePath.endsWith(ZOD_LOCALES)
-    ? { type: 'sourceFile', filePath: ZOD_LOCALES_STUB }
-    : resolved;
-};
+// The transform cache key covers babel.config.js, not the source of the Babel plugins it names: add it.
+const BABEL_PLUGINS = path.join(__dirname, 'plugins', 'babel');
+const pluginsHash = crypto.createHash('sha256');
+for (const file of fs.readdirSync(BABEL_PLUGINS).sort()) pluginsHash.update(fs.readFileSync(path.join(BABEL_PLUGINS, file)));
+config.cacheVersion = `${config.cacheVersion}+${pluginsHash.digest('hex').slice(0, 16)}`;
 
 module.exports = config;

@@ -102,13 +102,13 @@ describe('Config.initialize', () => {
   });
 
   it.each([
-    ['missing', undefined],
-    ['not JSON', '{"PROD": '],
-    ['a JSON array', '[]'],
-    ['a JSON text', '"PROD"'],
-    ['null', 'null'],
-  ])('fails when config.json is %s', async (_, text) => {
-    await expect(Config.initialize(bundle({ 'config/config.json': text }), new ServiceLocator())).rejects.toThrow();
+    ['missing', undefined, Error],
+    ['not JSON', '{"PROD": ', SyntaxError],
+    ['a JSON array', '[]', 'config/config.json is not a JSON object'],
+    ['a JSON text', '"PROD"', 'config/config.json is not a JSON object'],
+    ['null', 'null', 'config/config.json is not a JSON object'],
+  ])('fails when config.json is %s', async (_, text, failure) => {
+    await expect(Config.initialize(bundle({ 'config/config.json': text }), new ServiceLocator())).rejects.toThrow(failure);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { wire, WireRecord } from '../data/wire_record';
+import { readWire, wire, WireRecord } from '../data/wire_record';
 import { serviceLocator, type ServiceLocator } from '../service_locator/service_locator';
 import { rootBundle, type AssetBundle } from './asset_bundle';
 
@@ -84,9 +84,10 @@ export class Config implements ConfigFields {
    * "PROD" section fails there, not here.
    */
   static async initialize(bundle: AssetBundle = rootBundle, locator: ServiceLocator = serviceLocator): Promise<void> {
-    const decoded = wire.jsonObject.schema.safeParse(JSON.parse(await bundle.loadString(CONFIG_PATH)));
-    if (!decoded.success) throw new ConfigError(`${CONFIG_PATH} is not a JSON object`);
-    const prod = decoded.data.PROD;
+    const config = readWire(wire.jsonObject, JSON.parse(await bundle.loadString(CONFIG_PATH)), CONFIG_PATH);
+    const prod = config.getOrElse(() => {
+      throw new ConfigError(`${CONFIG_PATH} is not a JSON object`);
+    }).PROD;
     const udi = await readUdi(bundle);
     const manufacturingDate = await readManufacturingDate(bundle);
     locator.registerLazySingleton(Config, () => Config.fromProd(prod, udi, manufacturingDate));

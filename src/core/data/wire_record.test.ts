@@ -1,5 +1,13 @@
 import { enumeration } from './value';
-import { readWire, type StandardSchema, wire, WireFormatError, WireRecord } from './wire_record';
+import {
+  readWire,
+  type StandardSchema,
+  wire,
+  WireFormatError,
+  WireRecord,
+  type WireRecordClass,
+  type WireType,
+} from './wire_record';
 
 const Kind = enumeration('Kind', ['plain', 'fancy']);
 
@@ -114,6 +122,40 @@ describe('WireRecord', () => {
 });
 
 describe('readWire', () => {
+  it.each<[string, () => WireType<unknown>, unknown, string]>([
+    ['a string', () => wire.string, undefined, '(record): Required'],
+    ['a string', () => wire.string, null, '(record): Expected string, received null'],
+    ['an integer', () => wire.int, 1.5, '(record): Expected integer, received float'],
+    ['a number', () => wire.number, Number.NaN, '(record): Expected number, received nan'],
+    ['a boolean', () => wire.boolean, 'true', '(record): Expected boolean, received string'],
+    ['a list', () => wire.list(wire.int), { 0: 1 }, '(record): Expected array, received object'],
+    ['a map', () => wire.map(wire.int), [1], '(record): Expected object, received array'],
+    ['a JSON object', () => wire.jsonObject, 'x', '(record): Expected object, received string'],
+    ['an enumeration', () => wire.enumeration(Kind), 'FANCY', "(record): Invalid enum value. Expected 'plain' | 'fancy', received 'FANCY'"],
+    ['a record', () => wire.record(InnerDTO), [], '(record): Expected object, received array'],
+    ['list items', () => wire.list(wire.string), ['a', 2, 3], '1: Expected string, received number; 2: Expected string, received number'],
+  ])('names the fault in %s read from %p', (_name, type, json, message) => {
+    expect(readWire(type(), json, 'value').leftOrUndefined()?.message).toBe(`value: ${message}`);
+  });
+
+  it('reads a record that nests itself, resolving the class at the first read, and the path of a deep fault', () => {
+    // Built before the class exists: wire.record must not look at it until a read.
+    const subtrees: WireType<readonly unknown[]> = wire.list(
+      wire.record({ wireType: (): WireType<unknown> => TreeDTO.wireType() } as unknown as WireRecordClass<unknown>),
+    );
+    class TreeDTO extends WireRecord('TreeDTO', {
+      label: ['label', wire.string],
+      children: ['children', wire.withDefault(subtrees, () => [])],
+    }) {}
+    const tree = TreeDTO.fromJson({ label: 'a', children: [{ label: 'b', children: [{ label: 'c' }] }] });
+    const [child] = tree.children as readonly InstanceType<typeof TreeDTO>[];
+    expect(child?.children).toEqual([new TreeDTO({ label: 'c', children: [] })]);
+    expect(Object.isFrozen(tree.children)).toBe(true);
+    expect(TreeDTO.read({ label: 'a', children: [{ label: 'b', children: [{}] }] }).leftOrUndefined()?.message).toBe(
+      'TreeDTO: children.0.children.0.label: Required',
+    );
+  });
+
   it('reads a value that is no record, or names it in the failure', () => {
     const list = wire.list(wire.map(wire.string));
     expect(readWire(list, [{ a: 'b' }], 'sensor list').toNullable()).toEqual([new Map([['a', 'b']])]);

@@ -24,15 +24,36 @@
  * format)` reads a string through a parser that throws on bad text; `wire.custom(schema, write)` takes any
  * Standard Schema validator. Unknown JSON members are ignored.
  *
- * The validator underneath is zod's compact v3 engine (a fraction of v4's size in the web bundle); it is
- * private to this file: build records from `wire`, not from zod.
+ * The validator underneath is valibot (modular: only the pieces used here reach the bundles), giving messages
+ * such as "Expected string, received number" and "Required" (an absent member); it is private to this file:
+ * build records from `wire`, not from valibot.
  */
-import { z } from 'zod/v3';
+import {
+  array,
+  boolean,
+  check,
+  custom as customSchema,
+  type GenericSchema,
+  integer,
+  type IssuePathItem,
+  lazy,
+  nullish,
+  number,
+  object,
+  picklist,
+  pipe,
+  rawTransform,
+  record,
+  safeParse,
+  string,
+  transform,
+  unknown,
+} from 'valibot';
 
 import { Either } from './either';
 import { DataRecord, type EnumMember, type RecordMethods } from './value';
 
-type Schema<T> = z.ZodType<T, z.ZodTypeDef, unknown>;
+type Schema<T> = GenericSchema<unknown, T>;
 
 /** How one field travels: how its JSON value is read, and how it is written back to JSON. */
 export interface WireType<T> {
@@ -64,6 +85,26 @@ export class WireFormatError extends Error {
   }
 }
 
+/** The JSON kind of a value as messages name it: null, array, nan apart from typeof. */
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  if (typeof value === 'number' && Number.isNaN(value)) return 'nan';
+  return typeof value;
+}
+
+/** The message of a value of the wrong kind; an absent one (undefined) is "Required". */
+const expected =
+  (what: string) =>
+  ({ input }: { input: unknown }): string =>
+    input === undefined ? 'Required' : `Expected ${what}, received ${kindOf(input)}`;
+
+const isJsonObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const jsonObjectOf = <T>(values: Schema<T>): Schema<Record<string, T>> =>
+  pipe(customSchema<Record<string, unknown>>(isJsonObject, expected('object')), record(string(), values));
+
 const same = <T>(value: T): unknown => value;
 
 function primitive<T>(schema: Schema<T>): WireType<T> {
@@ -72,14 +113,17 @@ function primitive<T>(schema: Schema<T>): WireType<T> {
 
 function text<T>(parse: (text: string) => T, format: (value: T) => string): WireType<T> {
   return {
-    schema: z.string().transform((value, ctx) => {
-      try {
-        return parse(value);
-      } catch (error) {
-        ctx.addIssue({ code: z.ZodIssueCode.custom, message: (error as Error).message });
-        return z.NEVER;
-      }
-    }),
+    schema: pipe(
+      string(expected('string')),
+      rawTransform<string, T>(({ dataset, addIssue, NEVER }) => {
+        try {
+          return parse(dataset.value);
+        } catch (error) {
+          addIssue({ message: (error as Error).message });
+          return NEVER;
+        }
+      }),
+    ),
     write: (value) => format(value),
   };
 }
@@ -93,18 +137,26 @@ function parseIsoDate(value: string): Date {
 }
 
 function mapped<A, B>(type: WireType<A>, read: (value: A) => B, write: (value: B) => A): WireType<B> {
-  return { schema: type.schema.transform(read), write: (value) => type.write(write(value)) };
+  return { schema: pipe(type.schema, transform(read)), write: (value) => type.write(write(value)) };
+}
+
+/** Absent or null reads as `fallback()`. */
+function orElse<T, U>(type: WireType<T>, fallback: () => U): Schema<T | U> {
+  return pipe(
+    nullish(type.schema),
+    transform((value) => value ?? fallback()),
+  );
 }
 
 /** The wire types fields are made of. */
 export const wire = Object.freeze({
-  string: primitive(z.string()),
-  boolean: primitive(z.boolean()),
-  int: primitive(z.number().int()),
-  number: primitive(z.number()),
+  string: primitive(string(expected('string'))),
+  boolean: primitive(boolean(expected('boolean'))),
+  int: primitive(pipe(number(expected('number')), integer('Expected integer, received float'))),
+  number: primitive(number(expected('number'))),
   /** Any JSON object, kept as it is (frozen, shallow). */
   jsonObject: mapped(
-    primitive(z.record(z.string(), z.unknown())),
+    primitive(jsonObjectOf(unknown())),
     (value): Readonly<Record<string, unknown>> => Object.freeze({ ...value }),
     (value) => value as Record<string, unknown>,
   ),
@@ -117,7 +169,10 @@ export const wire = Object.freeze({
   /** A JSON array, read as a frozen list; a list of plain values is written as that same array. */
   list<T>(item: WireType<T>): WireType<readonly T[]> {
     return {
-      schema: z.array(item.schema).transform((values): readonly T[] => Object.freeze(values)),
+      schema: pipe(
+        array(item.schema, expected('array')),
+        transform((values): readonly T[] => Object.freeze(values)),
+      ),
       write: item.write === same ? same : (values) => values.map((value) => item.write(value)),
     };
   },
@@ -125,7 +180,7 @@ export const wire = Object.freeze({
   /** A JSON array, read as a set in array order and written back as an array. */
   set<T>(item: WireType<T>): WireType<ReadonlySet<T>> {
     return mapped(
-      primitive(z.array(item.schema)),
+      primitive(array(item.schema, expected('array'))),
       (values): ReadonlySet<T> => new Set(values),
       (values) => [...values].map((value) => item.write(value)) as unknown as T[],
     );
@@ -134,7 +189,7 @@ export const wire = Object.freeze({
   /** A JSON object, read as a map in document order. */
   map<T>(item: WireType<T>): WireType<ReadonlyMap<string, T>> {
     return mapped(
-      primitive(z.record(z.string(), item.schema)),
+      primitive(jsonObjectOf(item.schema)),
       (entries): ReadonlyMap<string, T> => new Map(Object.entries(entries)),
       (entries) =>
         Object.fromEntries([...entries].map(([key, value]) => [key, item.write(value)])) as unknown as Record<string, T>,
@@ -143,9 +198,12 @@ export const wire = Object.freeze({
 
   /** One member of an `enumeration(...)`, by its name. */
   enumeration<M extends Readonly<Record<string, EnumMember>>>(members: M): WireType<M[keyof M]> {
-    const names = Object.keys(members) as [string, ...string[]];
+    const names = Object.keys(members);
+    const options = names.map((name) => `'${name}'`).join(' | ');
+    const message = ({ input }: { input: unknown }) =>
+      typeof input === 'string' ? `Invalid enum value. Expected ${options}, received '${input}'` : expected(options)({ input });
     return mapped(
-      primitive(z.enum(names)),
+      primitive(picklist(names, message)),
       (name) => members[name as keyof M]!,
       (member) => member.name,
     );
@@ -155,45 +213,57 @@ export const wire = Object.freeze({
   record<R>(recordClass: WireRecordClass<R>): WireType<R> {
     let type: WireType<R> | undefined;
     const resolved = () => (type ??= recordClass.wireType() as WireType<R>);
-    return { schema: z.lazy(() => resolved().schema), write: (value) => resolved().write(value) };
+    return { schema: lazy(() => resolved().schema), write: (value) => resolved().write(value) };
   },
 
   /** Absent or null reads as undefined; undefined is written as null. */
   optional<T>(type: WireType<T>): WireType<T | undefined> {
     return {
-      schema: type.schema.nullish().transform((value) => value ?? undefined),
+      schema: orElse(type, () => undefined),
       write: (value) => (value === undefined ? null : type.write(value)),
     };
   },
 
   /** Absent or null reads as `fallback()`. */
   withDefault<T>(type: WireType<T>, fallback: () => T): WireType<T> {
-    return { schema: type.schema.nullish().transform((value) => value ?? fallback()), write: type.write };
+    return { schema: orElse(type, fallback), write: type.write };
   },
 
   /** Adds a rule on the read value. */
   refine<T>(type: WireType<T>, rule: (value: T) => boolean, message: string): WireType<T> {
-    return { schema: type.schema.refine(rule, message), write: type.write };
+    return { schema: pipe(type.schema, check(rule, message)), write: type.write };
   },
 
   /** A field read by any synchronous Standard Schema validator. */
   custom<T>(schema: StandardSchema<T>, write: (value: T) => unknown): WireType<T> {
     return {
-      schema: z.unknown().transform((value, ctx) => {
-        const result = schema['~standard'].validate(value);
-        if (result instanceof Promise) {
-          ctx.addIssue({ code: z.ZodIssueCode.custom, message: 'asynchronous validation is not supported' });
-          return z.NEVER;
-        }
-        if (result.issues) {
-          for (const issue of result.issues) {
-            const path = (issue.path ?? []).map((part) => (typeof part === 'object' ? part.key : part));
-            ctx.addIssue({ code: z.ZodIssueCode.custom, message: issue.message, path: path.map(String) });
+      schema: pipe(
+        unknown(),
+        rawTransform<unknown, T>(({ dataset, addIssue, NEVER }) => {
+          const result = schema['~standard'].validate(dataset.value);
+          if (result instanceof Promise) {
+            addIssue({ message: 'asynchronous validation is not supported' });
+            return NEVER;
           }
-          return z.NEVER;
-        }
-        return result.value;
-      }),
+          if (result.issues) {
+            for (const issue of result.issues) {
+              const path = (issue.path ?? []).map(
+                (part): IssuePathItem => ({
+                  type: 'unknown',
+                  origin: 'value',
+                  input: dataset.value,
+                  key: String(typeof part === 'object' ? part.key : part),
+                  value: undefined,
+                }),
+              );
+              const [first, ...rest] = path;
+              addIssue({ message: issue.message, path: first && [first, ...rest] });
+            }
+            return NEVER;
+          }
+          return result.value;
+        }),
+      ),
       write,
     };
   },
@@ -201,8 +271,13 @@ export const wire = Object.freeze({
 
 /** Reads a JSON value that is no record of its own through a wire type; `what` names it in the error. */
 export function readWire<T>(type: WireType<T>, json: unknown, what: string): Either<WireFormatError, T> {
-  const result = type.schema.safeParse(json);
-  return result.success ? Either.right(result.data) : Either.left(new WireFormatError(what, result.error.issues));
+  const result = safeParse(type.schema, json);
+  if (result.success) return Either.right(result.output);
+  const issues = result.issues.map((issue) => ({
+    path: (issue.path ?? []).map((item) => item.key as PropertyKey),
+    message: issue.message,
+  }));
+  return Either.left(new WireFormatError(what, issues));
 }
 
 /** A class made by `WireRecord`. */
@@ -248,10 +323,16 @@ export function WireRecord<const T extends FieldTable>(name: string, table: T) {
       let type = types.get(this) as WireType<R> | undefined;
       if (type === undefined) {
         const shape = Object.fromEntries(entries.map(([, [jsonKey, field]]) => [jsonKey, field.schema]));
-        const schema = z.object(shape).transform((json: Record<string, unknown>) => {
-          const fields = Object.fromEntries(entries.map(([key, [jsonKey]]) => [key, json[jsonKey]]));
-          return new this(fields as F);
-        });
+        // Every member is read, an absent one as undefined, so optional and defaulted fields see it too.
+        const schema = pipe(
+          customSchema<Record<string, unknown>>(isJsonObject, expected('object')),
+          transform((json) => Object.fromEntries(Object.keys(shape).map((jsonKey) => [jsonKey, json[jsonKey]]))),
+          object(shape),
+          transform((json: Record<string, unknown>) => {
+            const fields = Object.fromEntries(entries.map(([key, [jsonKey]]) => [key, json[jsonKey]]));
+            return new this(fields as F);
+          }),
+        );
         type = { schema, write: (value) => (value as Wire).toJson() };
         types.set(this, type as WireType<unknown>);
       }
