@@ -19,6 +19,34 @@ describe('start-up', () => {
     await context.close();
   });
 
+  it('keeps the splash until the code of the welcome page has arrived, with no empty page between them', async () => {
+    const { page, errors, context } = await newPage(browser());
+    // The screens' chunk, which the first page fetches once it is up, held back long after start-up decides.
+    await context.route(/\/lazy_screens-[0-9a-f]+\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 2500));
+      await route.continue();
+    });
+    // Which of the three pages are in the document, each time that changes.
+    await context.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { pagesSeen: string[] }).pagesSeen = seen;
+      new MutationObserver(() => {
+        const present = ['splash-screen', 'screen-loading', 'welcome-screen'].filter((id) => document.querySelector(`[data-testid="${id}"]`) !== null).join('+');
+        if (present !== '' && seen.at(-1) !== present) seen.push(present);
+      }).observe(document, { subtree: true, childList: true });
+    });
+    const started = Date.now();
+    await page.goto(appUrl('/'));
+    await page.getByTestId('welcome-screen').waitFor({ timeout: 20000 });
+    expect(Date.now() - started).toBeGreaterThan(2500);
+    const seen = await page.evaluate(() => (window as unknown as { pagesSeen: string[] }).pagesSeen);
+    expect(seen[0]).toBe('splash-screen');
+    expect(seen.at(-1)).toBe('welcome-screen');
+    expect(seen.filter((pages) => pages.includes('screen-loading'))).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it.each([
     ['the configuration service fails', { failures: [{ path: '/frontend-config.json', status: 503 }] }],
     ['the configuration is not JSON', { failures: [{ path: '/frontend-config.json', status: 200, body: '<html>' }] }],

@@ -1,7 +1,11 @@
 // The screens the first paint does not need, one chunk on the web, loaded through `lazyScreen` in
 // route_pages.tsx. One chunk, not one per screen: Expo's web export moves every module that two lazy
 // chunks share into a common chunk the first page loads, so per-screen chunks would bring every library
-// two screens use (markdown, images, pickers) back into the first page.
+// two screens use (markdown, images, pickers) back into the first page. Welcome and home are here too: the
+// start-up leaves the splash for them only once this chunk has arrived.
+export { WelcomeScreen } from '../../welcome/presentation/welcome_screen';
+export { HomeScreen } from '../../home/presentation/home_screen';
+export { MeasureScreen } from '../../measure/presentation/measure_screen';
 export { ActivityScreen } from '../../activity/presentation/activity_screen';
 export { ResultListScreen } from '../../activity/presentation/result_list_screen';
 export { RemindersScreen } from '../../reminders/presentation/reminders_screen';

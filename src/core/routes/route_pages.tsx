@@ -1,11 +1,9 @@
 import React from 'react';
 
 import type { Reminder } from '../../reminders/domain/reminder';
-import { HomeScreen, type HomeTabPages } from '../../home/presentation/home_screen';
+import type { HomeTabPages } from '../../home/presentation/home_screen';
 import { SplashScreen } from '../../splash/presentation/splash_screen';
-import { MeasureScreen } from '../../measure/presentation/measure_screen';
 import { LicenseEntry } from '../../licenses/domain/license_entry';
-import { WelcomeScreen } from '../../welcome/presentation/welcome_screen';
 import { MaintenanceScreen, NoNetworkScreen, ServiceUnavailableScreen } from '../empty_state/presentation/empty_state';
 import { UnauthorizedScreen } from '../empty_state/presentation/unauthorized_screen';
 import { UpdateScreen } from '../update/presentation/update_screen';
@@ -21,8 +19,13 @@ declare module './route_args' {
 // Every screen the first paint does not need comes from lazy_screens.ts, loaded on first use: on the web one
 // chunk, fetched once the first page is up; on phones part of the one bundle. To add a page (or a home tab),
 // export its screen there, then here `const XScreen = lazyScreen(screens, 'XScreen');` and its entry below.
-// Import a screen statically only when the first paint needs it (the splash and what start-up shows first).
+// Import a screen statically only when the first paint needs it or it must show without that chunk: the
+// splash, and the service-state and update pages (offline the chunk cannot arrive). Welcome and home are
+// lazy: the start-up keeps the splash until their code is there (AuthNavigation's `pagesReady`).
 const screens = () => import('./lazy_screens');
+const WelcomeScreen = lazyScreen(screens, 'WelcomeScreen');
+const HomeScreen = lazyScreen(screens, 'HomeScreen');
+const MeasureScreen = lazyScreen(screens, 'MeasureScreen');
 const ActivityScreen = lazyScreen(screens, 'ActivityScreen');
 const ResultListScreen = lazyScreen(screens, 'ResultListScreen');
 const RemindersScreen = lazyScreen(screens, 'RemindersScreen');

@@ -4,6 +4,7 @@ import { useGlobalBloc } from '../../app/global_blocs';
 import { AuthCubit } from '../../auth/application/auth_cubit';
 import type { SignedInSettings } from '../../auth/presentation/auth_guard';
 import type { StackDecisions } from '../../auth/presentation/stack_decisions';
+import { preloadLazyScreens } from '../../routes/lazy_screen';
 import type { Router } from '../../routes/router';
 import { router as appRouter } from '../../routes/router';
 import {
@@ -30,13 +31,15 @@ export interface AppLinksNavigationDependencies {
   readonly settings: SignedInSettings;
   readonly decisions: StackDecisions;
   readonly router: Pick<Router, 'stack' | 'replaceAll'>;
+  /** Completes once the code of the signed-in user's pages is there (on the web a chunk after the first page). */
+  readonly pagesReady: () => Promise<void>;
 }
 
 /**
- * After a link with a session: the signed-in user's stack once the settings are loaded (home, with the
- * terms of use on top unless current), or the unauthorized page. An accepted link signs the user in, so
- * the authentication state follows it. It acts whatever the blocking states, and puts the blocking pages
- * back on top of the new stack.
+ * After a link with a session: the signed-in user's stack once the settings are loaded and its pages'
+ * code is there (home, with the terms of use on top unless current), or the unauthorized page, part of the
+ * first page. An accepted link signs the user in, so the authentication state follows it. It acts whatever
+ * the blocking states, and puts the blocking pages back on top of the new stack.
  */
 export class AppLinksNavigation {
   constructor(private readonly deps: AppLinksNavigationDependencies) {}
@@ -49,6 +52,7 @@ export class AppLinksNavigation {
     let routes: readonly PageRouteInfo[] = [UnauthorizedRoute];
     if (status === AppLinksStatus.opened) {
       await this.deps.settings.onInit();
+      await this.deps.pagesReady();
       if (!this.deps.decisions.isLatest(decision)) return;
       routes = this.deps.settings.signedInRoutes();
     }
@@ -65,7 +69,7 @@ export interface AppLinksListenerProps {
 export function AppLinksListener({ settings, decisions, children }: AppLinksListenerProps) {
   const cubit = useGlobalBloc(AppLinksCubit);
   const auth = useGlobalBloc(AuthCubit);
-  const [navigation] = useState(() => new AppLinksNavigation({ auth, settings, decisions, router: appRouter() }));
+  const [navigation] = useState(() => new AppLinksNavigation({ auth, settings, decisions, router: appRouter(), pagesReady: preloadLazyScreens }));
   useCubitListener(cubit, (state) => void navigation.onStatusChanged(state.status));
   return children;
 }

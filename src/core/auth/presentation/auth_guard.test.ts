@@ -27,14 +27,32 @@ class HeldSettings {
   }
 }
 
+/** The pages' code, there from the start unless `hold` keeps it on its way until `arrive`. */
+class PageCode {
+  private arrived: Promise<void> = Promise.resolve();
+  private release: (() => void) | undefined;
+
+  hold(): void {
+    this.arrived = new Promise((resolve) => (this.release = resolve));
+  }
+
+  ready = (): Promise<void> => this.arrived;
+
+  async arrive(): Promise<void> {
+    this.release?.();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}
+
 function guard() {
   const settings = new HeldSettings();
+  const pages = new PageCode();
   const decisions = new StackDecisions();
   const stacks: string[] = [];
   const blocked = { value: false };
   const auth = { state: AuthState.uninitialized() as AuthState };
   const replaceStack = (routes: readonly PageRouteInfo[]) => stacks.push(routes.map((route) => route.name).join(' > '));
-  const navigation = new AuthNavigation({ auth, blocking: { isActive: () => blocked.value }, settings, decisions, replaceStack });
+  const navigation = new AuthNavigation({ auth, blocking: { isActive: () => blocked.value }, settings, decisions, replaceStack, pagesReady: pages.ready });
   const change = (state: AuthState) => {
     auth.state = state;
     return navigation.onAuthStateChanged(state);
@@ -48,8 +66,9 @@ function guard() {
     settings,
     decisions,
     router: { stack: [], replaceAll: async (routes) => void replaceStack(routes) },
+    pagesReady: pages.ready,
   });
-  return { navigation, settings, stacks, blocked, change, links, auth };
+  return { navigation, settings, stacks, blocked, change, links, auth, pages };
 }
 
 describe('AuthGuard', () => {
@@ -124,6 +143,31 @@ describe('AuthGuard', () => {
     expect(stacks).toEqual(['WelcomeRoute']);
   });
 
+  it('keeps the splash until the pages\' code is there; a newer state meanwhile wins', async () => {
+    const { pages, stacks, change } = guard();
+    pages.hold();
+    const signedOut = change(AuthState.unauthenticated());
+    const deleted = change(AuthState.deleted());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(stacks).toEqual([]);
+    await pages.arrive();
+    await Promise.all([signedOut, deleted]);
+    expect(stacks).toEqual(['WelcomeRoute > AccountDeletedRoute']);
+  });
+
+  it('a blocking state raised while the pages\' code loads defers the change until it clears', async () => {
+    const { navigation, pages, stacks, blocked, change } = guard();
+    pages.hold();
+    const signedOut = change(AuthState.unauthenticated());
+    blocked.value = true;
+    await pages.arrive();
+    await signedOut;
+    expect(stacks).toEqual([]);
+    blocked.value = false;
+    await navigation.onBlockingStateChanged();
+    expect(stacks).toEqual(['WelcomeRoute']);
+  });
+
   it('a blocking state raised while the settings load defers the change until it clears', async () => {
     const { navigation, settings, stacks, blocked, change } = guard();
     const signedIn = change(AuthState.authenticated());
@@ -154,6 +198,21 @@ describe('AppLinksListener', () => {
     expect(stacks).toEqual(['HomeRoute', 'UnauthorizedRoute']);
   });
 
+  it('goes home only once the pages\' code is there; the unauthorized page, part of the first page, does not wait', async () => {
+    const { settings, stacks, links, pages } = guard();
+    pages.hold();
+    const opened = links.onStatusChanged(AppLinksStatus.opened);
+    await Promise.resolve();
+    await settings.answer();
+    expect(stacks).toEqual([]);
+    await pages.arrive();
+    await opened;
+    expect(stacks).toEqual(['HomeRoute']);
+    pages.hold();
+    await links.onStatusChanged(AppLinksStatus.denied);
+    expect(stacks).toEqual(['HomeRoute', 'UnauthorizedRoute']);
+  });
+
   it('puts the terms of use on top of home when a link brings a user whose accepted terms are not current', async () => {
     const { settings, stacks, links } = guard();
     settings.termsCurrent = false;
@@ -170,6 +229,7 @@ describe('AppLinksListener', () => {
       auth: { authenticated: async () => undefined },
       settings: { onInit: async () => undefined, signedInRoutes: () => [HomeRoute] },
       decisions: new StackDecisions(),
+      pagesReady: async () => undefined,
       router: {
         stack: ['SplashRoute', 'UpdateRoute', 'WelcomeRoute', 'MaintenanceRoute', 'NoNetworkRoute'],
         replaceAll: async (routes) => void stacks.push(routes.map((route) => route.name).join(' > ')),

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 
 import { useGlobalBloc } from '../../app/global_blocs';
+import { preloadLazyScreens } from '../../routes/lazy_screen';
 import { router as appRouter } from '../../routes/router';
 import { AccountDeletedRoute, WelcomeRoute, type PageRouteInfo } from '../../routes/routes';
 import { useCubitListener } from '../../state/use_cubit';
@@ -23,12 +24,15 @@ export interface AuthGuardDependencies {
   readonly settings: SignedInSettings;
   readonly decisions: StackDecisions;
   readonly replaceStack: (routes: readonly PageRouteInfo[]) => void;
+  /** Completes once the code of the pages it opens is there (on the web a chunk fetched after the first page). */
+  readonly pagesReady: () => Promise<void>;
 }
 
 /**
- * Replaces the whole route stack on each authentication state while no blocking state is active. A state
- * that had to wait applies only while it is the latest decision; one skipped while blocked applies when
- * the last blocking state clears.
+ * Replaces the whole route stack on each authentication state while no blocking state is active, once
+ * the pages' code is there, so the splash stays until welcome or home can show. A state that had to wait
+ * applies only while it is the latest decision; one skipped while blocked applies when the last blocking
+ * state clears.
  */
 export class AuthNavigation {
   private skipped: number | undefined;
@@ -57,19 +61,11 @@ export class AuthNavigation {
     switch (state.kind) {
       case 'authenticated':
         await this.deps.settings.onInit();
-        if (!this.deps.decisions.isLatest(decision)) return;
-        if (this.deps.blocking.isActive()) {
-          this.skipped = decision;
-          return;
-        }
-        this.deps.replaceStack(this.deps.settings.signedInRoutes());
-        return;
+        return this.replaceWhenReady(decision, () => this.deps.settings.signedInRoutes());
       case 'unauthenticated':
-        this.deps.replaceStack([WelcomeRoute]);
-        return;
+        return this.replaceWhenReady(decision, () => [WelcomeRoute]);
       case 'deleted':
-        this.deps.replaceStack([WelcomeRoute, AccountDeletedRoute]);
-        return;
+        return this.replaceWhenReady(decision, () => [WelcomeRoute, AccountDeletedRoute]);
       case 'uninitialized':
         return;
       default: {
@@ -77,6 +73,17 @@ export class AuthNavigation {
         return unhandled;
       }
     }
+  }
+
+  /** Once the pages' code is there: the stack, if the decision is still the latest and nothing blocks. */
+  private async replaceWhenReady(decision: number, routes: () => readonly PageRouteInfo[]): Promise<void> {
+    await this.deps.pagesReady();
+    if (!this.deps.decisions.isLatest(decision)) return;
+    if (this.deps.blocking.isActive()) {
+      this.skipped = decision;
+      return;
+    }
+    this.deps.replaceStack(routes());
   }
 }
 
@@ -98,6 +105,7 @@ export function AuthGuard({ settings, decisions, children }: AuthGuardProps) {
         settings,
         decisions,
         replaceStack: (routes) => void appRouter().replaceAll(routes),
+        pagesReady: preloadLazyScreens,
       }),
   );
   useCubitListener(auth, (state) => void navigation.onAuthStateChanged(state));
