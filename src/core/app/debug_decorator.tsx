@@ -1,12 +1,16 @@
-import React, { type ReactNode } from 'react';
+import React, { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Config } from '../config/config';
+import { logger } from '../debug/logger';
 import { AppText } from '../presentation/app_text';
 import { AppColors } from '../resources/colors';
 import { serviceLocator } from '../service_locator/service_locator';
-import { DebugDialog } from './debug_dialog';
 import { debugMode } from './debug_mode';
+
+// The dialog's code (with the clipboard's) loads only in a build with the debug mode on: on the web a chunk
+// of its own, fetched as the banner is laid, which the first page of a build without it does not carry.
+const loadDebugDialog = () => import('./debug_dialog');
 
 /** A corner banner carrying `message`; a long press on it calls `onLongPress`. */
 export function DebugBanner({ message, onLongPress }: { message: string; onLongPress: () => void }) {
@@ -24,10 +28,21 @@ export function DebugBanner({ message, onLongPress }: { message: string; onLongP
 /** Lays the debug banner over the application when the debug mode is on. */
 export function DebugDecorator({ children }: { children?: ReactNode }) {
   if (!debugMode()) return children;
+  return <DebuggedApplication>{children}</DebuggedApplication>;
+}
+
+function DebuggedApplication({ children }: { children?: ReactNode }) {
+  // Fetched ahead, so the dialog opens at once (and offline); a failed fetch is tried again at the long press.
+  useEffect(() => void loadDebugDialog().catch(() => undefined), []);
+  const showDialog = () =>
+    void loadDebugDialog().then(
+      ({ DebugDialog }) => DebugDialog.show(),
+      (error: unknown) => logger().warning('The debug dialog could not be loaded', error),
+    );
   return (
     <View style={styles.stack}>
       {children}
-      <DebugBanner message={serviceLocator.get(Config).flavor.name} onLongPress={() => void DebugDialog.show()} />
+      <DebugBanner message={serviceLocator.get(Config).flavor.name} onLongPress={showDialog} />
     </View>
   );
 }
