@@ -1,6 +1,7 @@
 import { TransitionPresets, type StackCardInterpolationProps, type StackNavigationOptions } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
+import { AppColors } from '../resources/colors';
 import type { OverlayKind } from './router';
 import type { PageKind } from './routes';
 
@@ -70,7 +71,7 @@ export function pageOptions(kind: PageKind): StackNavigationOptions {
 export function overlayOptions(kind: OverlayKind): StackNavigationOptions {
   const transparent: StackNavigationOptions = {
     presentation: 'transparentModal',
-    cardStyle: { backgroundColor: 'transparent', ...windowHigh },
+    cardStyle: { backgroundColor: AppColors.transparent, ...windowHigh },
     cardOverlayEnabled: true,
     animation: 'default',
   };

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { NavigationObserver } from '../analytics/analytics';
 import { logger } from '../debug/logger';
 import { ScrolledUnderScope } from '../presentation/scroll_behavior';
+import { AppColors } from '../resources/colors';
 import { linkingOptions } from './linking';
 import { preloadLazyScreens } from './lazy_screen';
 import { overlayOptions, pageOptions } from './page_options';
@@ -61,7 +62,7 @@ function overlayComponent(router: Router, kind: OverlayKind): ComponentType<Scre
   return OverlayPage;
 }
 
-const plainTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF', card: '#FFFFFF' } };
+const plainTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: AppColors.white, card: AppColors.white } };
 
 export interface RouterViewProps {
   router: Router;

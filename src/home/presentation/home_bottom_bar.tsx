@@ -15,7 +15,7 @@ import { UnreadBadge, useUnreadNews } from '../../feed/presentation/unread_badge
 import type { AppLocalizations } from '../../l10n/generated/l10n';
 
 /** 0xFF889A9E: the tint of the icons of the tabs not shown. */
-const INACTIVE_TINT = '#889A9E';
+const INACTIVE_TINT = AppColors.disabledContent;
 
 const items: readonly {
   icon: ComponentType<SvgProps>;
