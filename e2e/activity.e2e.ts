@@ -86,6 +86,8 @@ describe('the activity history', () => {
     const week = page.getByTestId('week-2024-05-13');
     for (const id of ['may15', 'may14b', 'may14a', 'may13']) await week.getByTestId(`event-item-${id}`).waitFor();
     expect(await week.getByText('Today').count()).toBe(1);
+    // The tabs cross-fade.
+    await page.waitForTimeout(500);
     await screenshot(page, 'activity_week');
     expect(await week.getByText('HR 104bpm').count()).toBe(1);
     // The home screen asked for this month and the one before.
@@ -110,6 +112,7 @@ describe('the activity history', () => {
     expect(await label(page)).toBe('April 2024');
     expect(await background(page, 'day-item-2024-04-22')).toBe('rgb(106, 175, 120)');
     expect(await background(page, 'day-item-2024-04-24')).toBe('rgb(255, 220, 176)');
+    await page.waitForTimeout(600);
     await screenshot(page, 'activity_month_april');
     await page.getByTestId('date-selector-right').click();
     await visible(page, 'calendar-2024-05-01');
@@ -117,6 +120,8 @@ describe('the activity history', () => {
     expect(await background(page, 'day-item-2024-05-14')).toBe('rgb(233, 85, 60)');
     expect(await background(page, 'day-item-2024-05-13')).toBe('rgb(106, 175, 120)');
     expect(await background(page, 'day-item-2024-05-15')).toBe('rgb(255, 220, 176)');
+    // Past the pager's slide.
+    await page.waitForTimeout(600);
     await screenshot(page, 'activity_month_may');
     // March was fetched on the way back: its page shows its measurement.
     await page.getByTestId('date-selector-left').click();
@@ -135,6 +140,7 @@ describe('the activity history', () => {
       items.map((item) => item.getAttribute('data-testid')),
     );
     expect(listed).toEqual(['event-item-may14b', 'event-item-may14a']);
+    await page.waitForTimeout(500);
     await screenshot(page, 'activity_result_list');
     await page.getByTestId('top-bar-back').click();
     await page.getByTestId('result-list-screen').waitFor({ state: 'detached' });
