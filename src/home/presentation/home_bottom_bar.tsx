@@ -1,5 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import React, { type ComponentType } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import React, { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SvgProps } from 'react-native-svg';
@@ -9,6 +10,7 @@ import FeedIcon from '../../../assets/icons/feed.svg';
 import MeasureIcon from '../../../assets/icons/measure.svg';
 import { useL10n } from '../../core/extensions/build_context_extensions';
 import { AppText } from '../../core/presentation/app_text';
+import { useSnackBarLift } from '../../core/presentation/snack_bar';
 import { AppColors } from '../../core/resources/colors';
 import { Themes } from '../../core/resources/themes';
 import { UnreadBadge, useUnreadNews } from '../../feed/presentation/unread_badge';
@@ -34,8 +36,14 @@ export function HomeBottomBar({ state, navigation }: BottomTabBarProps) {
   const l10n = useL10n();
   const { bottom } = useSafeAreaInsets();
   const unreadNews = useUnreadNews();
+  const [height, setHeight] = useState(0);
+  useSnackBarLift(height, useIsFocused());
   return (
-    <View testID="home-bottom-bar" style={[styles.bar, { paddingBottom: bottom }]}>
+    <View
+      testID="home-bottom-bar"
+      style={[styles.bar, { paddingBottom: bottom }]}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+    >
       {state.routes.map((route, index) => {
         const item = items[index];
         if (item === undefined) return null;
