@@ -19,7 +19,7 @@ import { PersonalInformationScreen } from '../presentation/personal_information_
 import { RiskScreen } from '../presentation/risk_screen';
 import { FakeHealthSurveyRepository, registerSurveyConfiguration } from './survey_fakes';
 
-const pages: PageMap = {
+const surveyPages: PageMap = {
   SplashRoute: () => <Text>splash</Text>,
   HomeRoute: () => (
     <MeasurementStartListener>
@@ -40,13 +40,15 @@ const appWide = [HealthSurveyCubit, MeasurementStartCubit].map((key) => globalBl
 export interface SurveyOptions {
   repository?: FakeHealthSurveyRepository;
   profile?: FakeInstructionsProfile;
+  /** The router's screens; the survey's own over stand-ins of the rest unless given. */
+  pages?: PageMap;
 }
 
 /**
  * For component tests: the survey's screens in a router under the app-wide survey holder (created and
  * initialised as the root does) and start gate, with the stack set to `routes`.
  */
-export async function showSurvey(routes: PageRouteInfo[], { repository = new FakeHealthSurveyRepository(), profile }: SurveyOptions = {}) {
+export async function showSurvey(routes: PageRouteInfo[], { repository = new FakeHealthSurveyRepository(), profile, pages = surveyPages }: SurveyOptions = {}) {
   registerSurveyConfiguration();
   let survey: HealthSurveyCubit | undefined;
   serviceLocator.registerFactory(HealthSurveyCubit, () => (survey = new HealthSurveyCubit(repository)));
