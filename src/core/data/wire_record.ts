@@ -323,10 +323,11 @@ export function WireRecord<const T extends FieldTable>(name: string, table: T) {
       let type = types.get(this) as WireType<R> | undefined;
       if (type === undefined) {
         const shape = Object.fromEntries(entries.map(([, [jsonKey, field]]) => [jsonKey, field.schema]));
+        const jsonKeys = Object.keys(shape);
         // Every member is read, an absent one as undefined, so optional and defaulted fields see it too.
         const schema = pipe(
           customSchema<Record<string, unknown>>(isJsonObject, expected('object')),
-          transform((json) => Object.fromEntries(Object.keys(shape).map((jsonKey) => [jsonKey, json[jsonKey]]))),
+          transform((json) => Object.fromEntries(jsonKeys.map((jsonKey) => [jsonKey, json[jsonKey]]))),
           object(shape),
           transform((json: Record<string, unknown>) => {
             const fields = Object.fromEntries(entries.map(([key, [jsonKey]]) => [key, json[jsonKey]]));
