@@ -212,6 +212,57 @@ describe('ActivityCubit', () => {
       expect([cubit.state.isWeek, selected(cubit.state), cubit.state.monthDateTime]).toEqual([true, '2024-02-26', '2024-03-01']);
     });
 
+    describe('keep the month shown', () => {
+      // Shown on 15 December 2025: months of that year whose first day falls on each weekday.
+      it.each([
+        ['Monday', '2025-09-01', '2025-09-01'],
+        ['Tuesday', '2025-07-01', '2025-06-30'],
+        ['Wednesday', '2025-10-01', '2025-09-29'],
+        ['Thursday', '2025-05-01', '2025-04-28'],
+        ['Friday', '2025-08-01', '2025-07-28'],
+        ['Saturday', '2025-11-01', '2025-10-27'],
+        ['Sunday', '2025-06-01', '2025-05-26'],
+      ])('of a month whose 1st is a %s: tapping "Month" again, weeks and back, and a new list', async (_, month, week) => {
+        at('2025-12-15T10:00');
+        const { reports, cubit } = await showing([]);
+        cubit.onWeekMonthChanged(false);
+        await cubit.onPageChanged(keys(cubit.state).indexOf(month));
+        cubit.onWeekMonthChanged(false);
+        expect(selected(cubit.state)).toBe(month);
+        cubit.onWeekMonthChanged(true);
+        expect(selected(cubit.state)).toBe(week);
+        cubit.onWeekMonthChanged(false);
+        expect([cubit.state.isWeek, selected(cubit.state)]).toEqual([false, month]);
+        reports.publish([historyReport({ end: '2025-12-14T08:00' })]);
+        await flush();
+        expect(selected(cubit.state)).toBe(month);
+      });
+
+      it('after a page turned in the weeks, by the four days of the week shown', async () => {
+        at('2025-12-15T10:00');
+        const { cubit } = await showing([]);
+        cubit.onWeekMonthChanged(false);
+        await cubit.onPageChanged(keys(cubit.state).indexOf('2025-06-01'));
+        cubit.onWeekMonthChanged(true);
+        await cubit.onPageChanged(cubit.state.pageIndex + 1);
+        expect(selected(cubit.state)).toBe('2025-05-19');
+        cubit.onWeekMonthChanged(false);
+        expect(selected(cubit.state)).toBe('2025-05-01');
+      });
+
+      it('when a list arrives after the switch from a week to the month of most of its days', async () => {
+        const { reports, cubit } = await showing();
+        await cubit.onPageChanged(keys(cubit.state).indexOf('2024-01-29'));
+        cubit.onWeekMonthChanged(false);
+        expect(selected(cubit.state)).toBe('2024-02-01');
+        reports.publish([historyReport({ end: '2024-05-14T08:00' })]);
+        await flush();
+        expect(selected(cubit.state)).toBe('2024-02-01');
+        cubit.onWeekMonthChanged(true);
+        expect(selected(cubit.state)).toBe('2024-01-29');
+      });
+    });
+
     it('regroups the reports held, and later lists in the kind shown', async () => {
       const { reports, cubit } = await showing([historyReport({ end: '2024-04-30T08:00' }), historyReport({ end: '2024-05-02T08:00' })]);
       cubit.onWeekMonthChanged(false);

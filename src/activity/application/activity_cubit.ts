@@ -49,6 +49,8 @@ function monthOfWeek(monday: CalendarDate): CalendarDate {
  */
 export class ActivityCubit extends Cubit<ActivityState> {
   private reports: readonly Report[] = [];
+  // The month shown when the weeks were opened, and the week they opened on.
+  private monthLeft: { month: CalendarDate; week: CalendarDate } | null = null;
   private readonly subscription: Subscription;
 
   constructor(
@@ -75,11 +77,21 @@ export class ActivityCubit extends Cubit<ActivityState> {
     if (index === pageIndex + 1) await this.reportRepository.fetchReports(monthBefore(dateTimeOf(first)));
   }
 
-  /** Regroups into weeks or months, on the period that holds the one last paged to. */
+  /**
+   * Regroups into weeks or months, on the period that holds the one last paged to: the weeks on the week
+   * of the last page's first day; the months on the month left for the weeks while the week they opened
+   * on is shown, else on the month of most of the week's days. The selected tab changes nothing.
+   */
   onWeekMonthChanged(isWeek: boolean): void {
+    const { state, monthLeft } = this;
+    const shown = state.selectedPeriod;
+    if (isWeek === state.isWeek || shown === undefined) return;
     const groupedData = GroupedData.fromReports(this.reports, isWeek);
-    const selected = isWeek ? this.state.weekDateTime : monthOfWeek(this.state.weekDateTime);
-    this.emit(this.state.copyWith({ isWeek, groupedData, pageIndex: pageIndexOf(groupedData, selected) }));
+    let selected = state.weekDateTime;
+    if (!isWeek) selected = monthLeft !== null && monthLeft.week === shown ? monthLeft.month : monthOfWeek(state.weekDateTime);
+    const pageIndex = pageIndexOf(groupedData, selected);
+    this.monthLeft = isWeek ? { month: shown, week: keyAtIndex(groupedData, pageIndex) } : null;
+    this.emit(state.copyWith({ isWeek, groupedData, pageIndex }));
   }
 
   onResultOtherChanged(isResult: boolean): void {
@@ -109,7 +121,8 @@ export class ActivityCubit extends Cubit<ActivityState> {
           return;
         }
         const groupedData = GroupedData.fromReports(reports, state.isWeek);
-        const selected = state.isWeek ? state.weekDateTime : state.monthDateTime;
+        // The period shown stays shown, whichever way it was reached.
+        const selected = state.selectedPeriod ?? (state.isWeek ? state.weekDateTime : state.monthDateTime);
         this.emit(
           state.copyWith({ isLoading: false, groupedData, pageIndex: pageIndexOf(groupedData, selected), isWithoutAnyMeasurement: false }),
         );
