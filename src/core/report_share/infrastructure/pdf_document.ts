@@ -1,7 +1,7 @@
 // The one-page PDF report, laid out and written with the PDF libraries. Only PdfConverter loads it, with
 // import(): on the web it is one chunk with the libraries, fetched when the first report is made.
 
-import type { PDFDocument, PDFFont, PDFPage } from '@cantoo/pdf-lib';
+import type { PDFDocument, PDFFont, PDFImage, PDFPage } from '@cantoo/pdf-lib';
 
 import { AppLocalizations } from '../../../l10n/generated/l10n';
 import { toPdfColor } from '../../extensions/color_extensions';
@@ -21,6 +21,7 @@ export const PAGE_WIDTH = 595.2756;
 export const PAGE_HEIGHT = 841.8898;
 export const PAGE_MARGIN = 56.6929;
 const COLUMN_WIDTH = PAGE_WIDTH - 2 * PAGE_MARGIN;
+const COLUMN_HEIGHT = PAGE_HEIGHT - 2 * PAGE_MARGIN;
 
 const INK = 0xff11363d;
 const GREY = 0xff5c6f71;
@@ -243,21 +244,45 @@ export function buildVitals(context: PdfContext, analysis: AfibAnalysis | null):
   return { width: COLUMN_WIDTH, height, draw: (page, x, top) => row.draw(page, x, top + (height - row.height) / 2) };
 }
 
-/** The printable cardiogram as an image across the column; nothing without an envelope and its frequency. */
-export async function buildCardiogram(context: PdfContext, report: Report, renderer: CardiogramImageRenderer): Promise<Block> {
-  const { graphEnvelope, graphEnvelopeFreq } = report;
-  if (graphEnvelope === null || graphEnvelope.length === 0 || graphEnvelopeFreq === null) return emptyBlock;
-  const image = await renderer.render(graphEnvelope, graphEnvelopeFreq);
-  const embedded = await context.document.embedPng(image.png);
-  const width = COLUMN_WIDTH;
-  const height = (width * image.height) / image.width;
+/** A block that can give up height, its proportions kept. */
+export interface ShrinkableBlock extends Block {
+  /** This block at most `height` high: itself when it fits, nothing when no height is left. */
+  shrunkTo(height: number): Block;
+}
+
+/** Seconds of samples that fill the column's width: one row of a minute's envelope. */
+const CARDIOGRAM_ROW_SECONDS = 30;
+
+/** The image `width` by `height`, centred in the column. */
+function centredImage(image: PDFImage, width: number, height: number): ShrinkableBlock {
   return {
-    width,
+    width: COLUMN_WIDTH,
     height,
     draw(page, x, top) {
-      page.drawImage(embedded, { x, y: pdfY(top + height), width, height });
+      page.drawImage(image, { x: x + (COLUMN_WIDTH - width) / 2, y: pdfY(top + height), width, height });
+    },
+    shrunkTo(room) {
+      if (room >= height) return this;
+      return room > 0 ? centredImage(image, (width * room) / height, room) : emptyBlock;
     },
   };
+}
+
+/**
+ * The printable cardiogram, centred, at the scale at which a 30 s row fills the column: a shorter envelope
+ * is narrower, never wider than the column. Nothing without an envelope and its frequency.
+ */
+export async function buildCardiogram(context: PdfContext, report: Report, renderer: CardiogramImageRenderer): Promise<ShrinkableBlock> {
+  const { graphEnvelope, graphEnvelopeFreq } = report;
+  if (graphEnvelope === null || graphEnvelope.length === 0 || graphEnvelopeFreq === null) return { ...emptyBlock, shrunkTo: () => emptyBlock };
+  const image = await renderer.render(graphEnvelope, graphEnvelopeFreq);
+  const embedded = await context.document.embedPng(image.png);
+  // The printable's rows are one pixel per sample, the first holding half the envelope.
+  const rowSamples = Math.max(1, Math.round(graphEnvelope.length / 2));
+  const share = rowSamples / (CARDIOGRAM_ROW_SECONDS * graphEnvelopeFreq);
+  // A frequency of 0 or below has no scale: the row fills the column.
+  const width = COLUMN_WIDTH * (share > 0 && share < 1 ? share : 1);
+  return centredImage(embedded, width, (width * image.height) / image.width);
 }
 
 /** A label and its value: "label: " in the dark colour, "value unit" in grey, then 48 of space. */
@@ -370,7 +395,7 @@ export async function writePdfReport({ report, survey, cardiogramRenderer, fonts
   const cardiogram = await buildCardiogram(context, report, cardiogramRenderer);
   const status = await buildStatus(context, report);
   const { l10n } = context;
-  const content = columnBlock([
+  const above = columnBlock([
     [buildHeader(context, report, logo), 20],
     [buildTitle(context, l10n.pdfResultTitle), 4],
     [status, 30],
@@ -379,10 +404,19 @@ export async function writePdfReport({ report, survey, cardiogramRenderer, fonts
     [buildVitals(context, report.afibAnalysis), 30],
     [buildSubtitle(context, l10n.measureResultOtherCardiogram), 4],
     [buildText(context, l10n.measureResultInfoCardiogramDescription), 20],
-    [cardiogram, 30],
+  ]);
+  const cardiogramSpace = 30;
+  const below = columnBlock([
     [buildSubtitle(context, l10n.pdfHealthSurveyTitle), 16],
     [buildHealthSurvey(context, survey), 34],
     [buildText(context, l10n.pdfFooter(version())), 0],
+  ]);
+  // The texts keep their size; the cardiogram alone gives up what the page lacks.
+  const room = COLUMN_HEIGHT - above.height - cardiogramSpace - below.height;
+  const content = columnBlock([
+    [above, 0],
+    [cardiogram.shrunkTo(room), cardiogramSpace],
+    [below, 0],
   ]);
   const page = document.addPage([PAGE_WIDTH, PAGE_HEIGHT]);
   content.draw(page, PAGE_MARGIN, PAGE_MARGIN);
