@@ -36,6 +36,7 @@ import { AppLinksCubit } from '../app_links/application/app_links_cubit';
 import { AppLinksRepository } from '../app_links/infrastructure/app_links_repository';
 import { AppLinksService } from '../app_links/infrastructure/app_links_service';
 import { AuthCubit } from '../auth/application/auth_cubit';
+import { SignOutSteps } from '../auth/application/sign_out_steps';
 import { NetworkMonitorCubit } from '../network_monitor/application/network_monitor_cubit';
 import { NetworkMonitorRepository } from '../network_monitor/infrastructure/network_monitor_repository';
 import { PromotionalAreaCubit } from '../promotional_area/application/promotional_area_cubit';
@@ -88,10 +89,11 @@ function register(debug: DebugMode = DebugMode.off) {
   const silentConnectivity = { checkConnectivity: () => new Promise<never>(() => undefined), onConnectivityChanged: () => () => undefined };
   serviceLocator.registerFactory(NetworkMonitorCubit, () => new NetworkMonitorCubit(new NetworkMonitorRepository(silentConnectivity)));
   const links = Object.assign(new AppLinksService(), { getAppLink: async () => undefined });
-  serviceLocator.registerFactory(AppLinksCubit, () => new AppLinksCubit(new AppLinksRepository(links, auth)));
   const sessionAuth = Object.assign(Object.create(auth) as AuthRepository, { authenticationEvents: new Subject<boolean>(), dispose: () => undefined });
   const reports = {} as ReportRepository;
-  serviceLocator.registerFactory(AuthCubit, () => new AuthCubit(sessionAuth, userInfo, profiles, reports, { cancelAllNotifications: async () => undefined }));
+  const signOutSteps = new SignOutSteps(sessionAuth, userInfo, profiles, reports, { cancelAllNotifications: async () => undefined });
+  serviceLocator.registerFactory(AppLinksCubit, () => new AppLinksCubit(new AppLinksRepository(links, auth, signOutSteps)));
+  serviceLocator.registerFactory(AuthCubit, () => new AuthCubit(sessionAuth, userInfo, signOutSteps));
   serviceLocator.registerFactory(PromotionalAreaCubit, () => new PromotionalAreaCubit(() => new Map()));
 }
 

@@ -2,6 +2,7 @@ import { AppLinksCubit } from '../app_links/application/app_links_cubit';
 import { AppLinksRepository } from '../app_links/infrastructure/app_links_repository';
 import { AppLinksService } from '../app_links/infrastructure/app_links_service';
 import { AuthCubit } from '../auth/application/auth_cubit';
+import { SignOutSteps } from '../auth/application/sign_out_steps';
 import { AuthRepository } from '../auth/infrastructure/auth_repository';
 import { AuthService } from '../auth/infrastructure/auth_service';
 import { SessionRenewal } from '../auth/infrastructure/interceptors/session_renewal';
@@ -270,23 +271,26 @@ export async function configureDependencies(modules: DependencyModules = platfor
   );
   locator.registerFactory(NotificationsCubit, () => new NotificationsCubit(locator.get(TopicsRepository), locator.get(PermissionsRepository)));
   locator.registerFactory(RemindersCubit, () => new RemindersCubit(locator.get(RemindersRepository), locator.get(PermissionsRepository)));
-  locator.registerLazySingleton(AppLinksRepository, () => new AppLinksRepository(locator.get(AppLinksService), locator.get(AuthRepository)), {
-    dispose: (repository) => repository.dispose(),
-  });
-  locator.registerFactory(AuthCubit, () => {
-    const cubit = signedIn.follow(
-      new AuthCubit(
-        locator.get(AuthRepository),
-        locator.get(UserInfoRepository),
-        locator.get(ProfileRepository),
-        locator.get(ReportRepository),
-        locator.get(RemindersRepository),
-      ),
+  locator.registerLazySingleton(SignOutSteps, () => {
+    const steps = new SignOutSteps(
+      locator.get(AuthRepository),
+      locator.get(UserInfoRepository),
+      locator.get(ProfileRepository),
+      locator.get(ReportRepository),
+      locator.get(RemindersRepository),
     );
     // The next user of the phone gets none of this user's news; not awaited, so nothing waits for it.
-    cubit.resetOnSignOut(() => void locator.get(TopicsRepository).signedOut());
-    return cubit;
+    steps.resetOnSignOut(() => void locator.get(TopicsRepository).signedOut());
+    return steps;
   });
+  locator.registerLazySingleton(
+    AppLinksRepository,
+    () => new AppLinksRepository(locator.get(AppLinksService), locator.get(AuthRepository), locator.get(SignOutSteps)),
+    { dispose: (repository) => repository.dispose() },
+  );
+  locator.registerFactory(AuthCubit, () =>
+    signedIn.follow(new AuthCubit(locator.get(AuthRepository), locator.get(UserInfoRepository), locator.get(SignOutSteps))),
+  );
   locator.registerFactory(DeleteAccountCubit, () => new DeleteAccountCubit(locator.get(DeleteAccountRepository)));
   locator.registerFactory(AppLinksCubit, () => new AppLinksCubit(locator.get(AppLinksRepository)));
 }

@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { AuthCubit, type ReminderNotifications } from '../../core/auth/application/auth_cubit';
+import { AuthCubit } from '../../core/auth/application/auth_cubit';
+import { SignOutSteps, type ReminderNotifications } from '../../core/auth/application/sign_out_steps';
 import { AuthState } from '../../core/auth/application/auth_state';
 import { FrontendConfig } from '../../core/config/frontend_config';
 import { HttpClient } from '../../core/http/http_client';
@@ -29,7 +30,9 @@ async function deleteAccount() {
   const forget = jest.spyOn(profiles, 'dispose');
   const cancelled: string[] = [];
   const reminders: ReminderNotifications = { cancelAllNotifications: async () => void cancelled.push('all') };
-  const authCubit = new AuthCubit(auth, serviceLocator.get(UserInfoRepository), profiles, new ReportRepository(new ReportService(serviceLocator.get(HttpClient), baseUrl)), reminders);
+  const userInfo = serviceLocator.get(UserInfoRepository);
+  const reports = new ReportRepository(new ReportService(serviceLocator.get(HttpClient), baseUrl));
+  const authCubit = new AuthCubit(auth, userInfo, new SignOutSteps(auth, userInfo, profiles, reports, reminders));
   const cubit = new DeleteAccountCubit(new DeleteAccountRepository(new DeleteAccountService(serviceLocator.get(HttpClient), baseUrl), auth));
   cubit.onHadToTryChanged(true);
   await cubit.onDeleteAccountClicked();

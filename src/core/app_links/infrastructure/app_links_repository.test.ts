@@ -2,7 +2,17 @@
 import { firstValueFrom } from 'rxjs';
 import { filter, take, toArray } from 'rxjs/operators';
 
-import { backendHarness, settle } from '../../../test_support/backend_harness';
+import { backendHarness, failureOf, latest, settle } from '../../../test_support/backend_harness';
+import { SignOutSteps } from '../../auth/application/sign_out_steps';
+import type { AuthRepository } from '../../auth/infrastructure/auth_repository';
+import { FrontendConfig } from '../../config/frontend_config';
+import { HttpClient } from '../../http/http_client';
+import { ProfileRepository } from '../../profile/infrastructure/profile_repository';
+import { ReportRepository } from '../../report/infrastructure/report_repository';
+import { ReportService } from '../../report/infrastructure/report_service';
+import { serviceLocator } from '../../service_locator/service_locator';
+import { UserInfo } from '../../user_info/domain/user_info';
+import { UserInfoRepository } from '../../user_info/infrastructure/user_info_repository';
 import { AppLinksStatus } from '../domain/app_links_status';
 import { AppLinksRepository } from './app_links_repository';
 import { AppLinksService } from './app_links_service';
@@ -10,6 +20,7 @@ import { AppLinksService } from './app_links_service';
 const harness = backendHarness();
 beforeAll(() => harness.start());
 afterAll(() => harness.stop());
+afterEach(() => jest.restoreAllMocks());
 
 /** The platform's links: the one the application was opened with, and later ones sent by the test. */
 class FakeLinks extends AppLinksService {
@@ -29,10 +40,26 @@ class FakeLinks extends AppLinksService {
   }
 }
 
+/** The sign-out's steps over the real repositories; `forgotten` records what they forget. */
+function signOutSteps(auth: AuthRepository) {
+  const forgotten: string[] = [];
+  const userInfo = serviceLocator.get(UserInfoRepository);
+  const profile = serviceLocator.get(ProfileRepository);
+  const reports = new ReportRepository(new ReportService(serviceLocator.get(HttpClient), () => serviceLocator.get(FrontendConfig).baseUrl));
+  const steps = new SignOutSteps(auth, userInfo, profile, reports, { cancelAllNotifications: async () => void forgotten.push('notifications') });
+  steps.resetOnSignOut(() => forgotten.push('reset'));
+  const dispose = profile.dispose.bind(profile);
+  jest.spyOn(profile, 'dispose').mockImplementation(() => {
+    forgotten.push('profile');
+    dispose();
+  });
+  return { steps, forgotten, userInfo, profile, reports };
+}
+
 async function opened(initial: string | undefined) {
   const { auth, authEvents } = await harness.setUp();
   const links = new FakeLinks(initial);
-  const repository = new AppLinksRepository(links, auth);
+  const repository = new AppLinksRepository(links, auth, signOutSteps(auth).steps);
   const statuses: string[] = [];
   repository.stream.subscribe((status) => statuses.push(status.name));
   const first = await firstValueFrom(repository.stream);
@@ -48,19 +75,65 @@ async function previousAndLinkSessions() {
 }
 
 describe('AppLinksRepository', () => {
-  it("stores an accepted link's token, keeps the stored key, and checks it with one request that carries it", async () => {
+  /** User A signed in, with A's user, profile and reports held; then a link with B's session is accepted. */
+  async function linkOfAnotherUser() {
     const { auth, authEvents } = await harness.setUp();
     const { previous, link } = await previousAndLinkSessions();
+    const forgetting = signOutSteps(auth);
+    forgetting.userInfo.saveUserInfo(new UserInfo({ email: 'previous@example.org', picture: '', features: new Set() }));
+    expect((await forgetting.profile.getProfile()).isRight).toBe(true);
     const links = new FakeLinks(`korvani://open?session_token=${encodeURIComponent(link.session_token)}`);
-    const repository = new AppLinksRepository(links, auth);
-    expect((await firstValueFrom(repository.stream)).name).toBe('opened');
-    expect(harness.stored()).toEqual({ token: link.session_token, key: previous.session_key });
+    const repository = new AppLinksRepository(links, auth, forgetting.steps);
+    const status = (await firstValueFrom(repository.stream)).name;
+    return { auth, authEvents, previous, link, status, ...forgetting };
+  }
+
+  it("stores an accepted link's token in place of another user's session, forgetting that user and deleting the key without ending the session", async () => {
+    const { status, link, forgotten, userInfo, reports, authEvents } = await linkOfAnotherUser();
+    expect(status).toBe('opened');
+    expect(harness.stored()).toEqual({ token: link.session_token, key: undefined });
+    expect(forgotten).toEqual(['notifications', 'profile', 'reset']);
+    expect(userInfo.userInfo).toEqual(UserInfo.empty());
+    expect(latest(reports.stream).toNullable()).toEqual([]);
+    // One check, carrying the link's token; the previous session is not ended.
     const requests = await harness.requests();
-    expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /session/public/v1/session']);
-    expect(requests[0]!.headers['x-korvani-session-token']).toBe(link.session_token);
-    expect(requests[0]!.headers['user-agent']).toMatch(/^Korvani\//);
+    expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /profile/public/v1/profile', 'GET /session/public/v1/session']);
+    expect(requests[1]!.headers['x-korvani-session-token']).toBe(link.session_token);
+    expect(requests[1]!.headers['user-agent']).toMatch(/^Korvani\//);
     expect(authEvents).toEqual([]);
     harness.expectNoSecretLogged();
+  });
+
+  it("never renews the link's session with the previous user's key: a later start's refresh sends nothing, and an expired session signs out", async () => {
+    const { auth, authEvents, previous, link, userInfo } = await linkOfAnotherUser();
+    const before = (await harness.requests()).length;
+    // A later start: the refresh finds no key, so the session check of the link's session decides.
+    expect((await auth.refreshSession()).isLeft).toBe(true);
+    expect((await auth.checkSession()).isRight).toBe(true);
+    await harness.call('POST', '/__dev/expire-session', { session_token: link.session_token });
+    const error = await failureOf(serviceLocator.get(HttpClient).request({ method: 'GET', baseUrl: harness.origin, url: '/profile/public/v1/profile' }));
+    await settle();
+    expect(error.status).toBe(403);
+    const lines = (await harness.requestLines()).slice(before);
+    expect(lines).toEqual(['GET /session/public/v1/session', 'GET /profile/public/v1/profile', 'GET /session/public/v1/ping']);
+    expect(lines.join()).not.toContain(previous.session_key);
+    expect(authEvents).toEqual([false]);
+    expect(userInfo.userInfo.email).toBe('');
+    harness.expectNoSecretLogged();
+  });
+
+  it('changes nothing for a link with the stored token: the key and the user stay', async () => {
+    const { auth, authEvents } = await harness.setUp();
+    const previous = await harness.signIn({ email: 'previous@example.org' });
+    const { steps, forgotten, userInfo } = signOutSteps(auth);
+    const user = new UserInfo({ email: 'previous@example.org', picture: '', features: new Set() });
+    userInfo.saveUserInfo(user);
+    const repository = new AppLinksRepository(new FakeLinks(`korvani://open?session_token=${previous.session_token}`), auth, steps);
+    expect((await firstValueFrom(repository.stream)).name).toBe('opened');
+    expect(harness.stored()).toEqual({ token: previous.session_token, key: previous.session_key });
+    expect(forgotten).toEqual([]);
+    expect(userInfo.userInfo).toEqual(user);
+    expect(authEvents).toEqual([]);
   });
 
   it.each([
@@ -85,11 +158,13 @@ describe('AppLinksRepository', () => {
     const { auth, authEvents } = await harness.setUp();
     const previous = await harness.signIn({ email: 'previous@example.org' });
     const token = await linkToken();
-    const repository = new AppLinksRepository(new FakeLinks(`korvani://open?session_token=${token}`), auth);
+    const { steps, forgotten } = signOutSteps(auth);
+    const repository = new AppLinksRepository(new FakeLinks(`korvani://open?session_token=${token}`), auth, steps);
     expect((await firstValueFrom(repository.stream)).name).toBe('denied');
     await settle();
     expect(harness.stored()).toEqual({ token: previous.session_token, key: previous.session_key });
     expect(await harness.requestLines()).toEqual(['GET /session/public/v1/session']);
+    expect(forgotten).toEqual([]);
     expect(authEvents).toEqual([]);
   });
 

@@ -7,6 +7,11 @@ import { AppLinksStatus } from '../domain/app_links_status';
 import type { AppLinksService } from './app_links_service';
 import { checkLinkSession, type LinkSessionCheck } from './link_session_check';
 
+/** What a link with another user's session needs done first: the signed-in user forgotten, their key deleted. */
+export interface SessionReplacement {
+  replaceSession(): Promise<void>;
+}
+
 /**
  * Signs in with the session a link carries. The status of the link that opened the application is
  * published first, then one for each later link; a new listener receives the latest.
@@ -19,6 +24,7 @@ export class AppLinksRepository {
   constructor(
     private readonly service: AppLinksService,
     private readonly authRepository: AuthRepository,
+    private readonly previousSession: SessionReplacement,
     private readonly checkSession: LinkSessionCheck = checkLinkSession,
   ) {
     void this.init();
@@ -42,7 +48,10 @@ export class AppLinksRepository {
 
   /**
    * Only a link of the application's own carries a session. Its token is stored only once the backend
-   * has accepted it, so a refused link leaves the session the device had.
+   * has accepted it, so a refused link leaves the session the device had. A token other than the stored
+   * one belongs to a new session, perhaps of another user: the signed-in user is forgotten first and the
+   * stored key deleted, so nothing renews the previous session into the new one. The stored token again
+   * changes nothing.
    */
   private async handleLink(link: string | undefined): Promise<void> {
     const sessionToken = link !== undefined && this.service.isAppLink(link) ? queryParameter(link, 'session_token') : undefined;
@@ -55,7 +64,11 @@ export class AppLinksRepository {
       return;
     }
     try {
-      await this.authRepository.saveSessionTokenAndKey(sessionToken);
+      const stored = await this.authRepository.getSessionCredential();
+      if (stored.sessionToken !== sessionToken) {
+        await this.previousSession.replaceSession();
+        await this.authRepository.saveSessionTokenAndKey(sessionToken);
+      }
     } catch (error) {
       logger().error("Storing the link's session failed", error);
       this.subject.next(AppLinksStatus.denied);

@@ -9,7 +9,8 @@ import { serviceLocator } from '../../service_locator/service_locator';
 import { UserInfo } from '../../user_info/domain/user_info';
 import { UserInfoRepository } from '../../user_info/infrastructure/user_info_repository';
 import type { AuthRepository } from '../infrastructure/auth_repository';
-import { AuthCubit, type ReminderNotifications } from './auth_cubit';
+import { AuthCubit } from './auth_cubit';
+import { SignOutSteps, type ReminderNotifications } from './sign_out_steps';
 
 const harness = backendHarness();
 beforeAll(() => harness.start());
@@ -54,11 +55,17 @@ async function signedInCubit() {
   userInfo.stream.subscribe((info) => {
     if (info.isEmpty) steps.push('forget user');
   });
-  const cubit = new AuthCubit(auth, userInfo, profile, reports, reminders);
+  const cubit = new AuthCubit(auth, userInfo, new SignOutSteps(auth, userInfo, profile, reports, reminders));
   const states: string[] = [];
   cubit.listen((state) => states.push(String(state)));
   cubit.listen(() => steps.push('state'));
   return { cubit, auth, session, steps, states, reminders, userInfo, profile, reports };
+}
+
+/** An AuthCubit whose sign-out steps hold no reports. */
+function cubitOver(auth: AuthRepository, reminders: ReminderNotifications) {
+  const userInfo = serviceLocator.get(UserInfoRepository);
+  return new AuthCubit(auth, userInfo, new SignOutSteps(auth, userInfo, serviceLocator.get(ProfileRepository), {} as ReportRepository, reminders));
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -136,7 +143,7 @@ describe('AuthCubit session check and renewal', () => {
     const { auth } = await harness.setUp();
     await harness.signIn({ email: 'ada@example.org', features: ['hide_feedback'] });
     const userInfo = serviceLocator.get(UserInfoRepository);
-    const cubit = new AuthCubit(auth, userInfo, serviceLocator.get(ProfileRepository), {} as ReportRepository, new RecordingReminders([]));
+    const cubit = cubitOver(auth, new RecordingReminders([]));
     const states: string[] = [];
     cubit.listen((state) => states.push(String(state)));
     const info = await cubit.onSessionRefreshed();
@@ -156,7 +163,7 @@ describe('AuthCubit session check and renewal', () => {
       await harness.secureStorage.write('session_key', 'key-unknown');
     }
     const reminders = new RecordingReminders([]);
-    const cubit = new AuthCubit(auth, serviceLocator.get(UserInfoRepository), serviceLocator.get(ProfileRepository), {} as ReportRepository, reminders);
+    const cubit = cubitOver(auth, reminders);
     const states: string[] = [];
     cubit.listen((state) => states.push(String(state)));
     expect(await cubit.onSessionRefreshed()).toBeUndefined();
@@ -167,7 +174,7 @@ describe('AuthCubit session check and renewal', () => {
 
   it('closing it ends the authentication events', async () => {
     const { auth } = await harness.setUp();
-    const cubit = new AuthCubit(auth, serviceLocator.get(UserInfoRepository), serviceLocator.get(ProfileRepository), {} as ReportRepository, new RecordingReminders([]));
+    const cubit = cubitOver(auth, new RecordingReminders([]));
     let completed = false;
     auth.authenticationEvents.subscribe({ complete: () => (completed = true) });
     cubit.close();

@@ -58,6 +58,11 @@ export class AuthRepository {
     if (sessionKey !== undefined) await this.secureStorage.write(SecureStorageKeys.sessionKey, sessionKey);
   }
 
+  /** Deletes the stored session key alone, so the stored session can no longer be renewed or ended. */
+  async deleteSessionKey(): Promise<void> {
+    await this.secureStorage.delete(SecureStorageKeys.sessionKey);
+  }
+
   /** Wipes the whole secure store: every key the application keeps there. */
   async cleanSession(): Promise<void> {
     await this.secureStorage.deleteAll();

@@ -3,6 +3,7 @@ import { backendHarness } from '../../../test_support/backend_harness';
 import { AppLinksCubit } from '../../app_links/application/app_links_cubit';
 import { AppLinksState, AppLinksStatus } from '../../app_links/domain/app_links_status';
 import { AuthCubit } from '../../auth/application/auth_cubit';
+import { SignOutSteps } from '../../auth/application/sign_out_steps';
 import { Feature } from '../../config/feature';
 import { MaintenanceCubit } from '../../empty_state/application/maintenance_cubit';
 import { MaintenanceModeRepository } from '../../empty_state/infrastructure/maintenance_mode_repository';
@@ -38,9 +39,8 @@ async function holders(linkStatus: AppLinksStatus = AppLinksStatus.not_opened) {
   const { auth } = await harness.setUp();
   const profile = serviceLocator.get(ProfileRepository);
   const userInfo = serviceLocator.get(UserInfoRepository);
-  const authCubit = new AuthCubit(auth, userInfo, profile, { clear: () => undefined } as unknown as ReportRepository, {
-    cancelAllNotifications: async () => undefined,
-  });
+  const reports = { clear: () => undefined } as unknown as ReportRepository;
+  const authCubit = new AuthCubit(auth, userInfo, new SignOutSteps(auth, userInfo, profile, reports, { cancelAllNotifications: async () => undefined }));
   const states: string[] = [];
   authCubit.listen((state) => states.push(String(state)));
   const promotionalArea = new PromotionalAreaCubit(() => new Map([['promo', new Feature({ configurations: [], widgets: new Map() })]]));
