@@ -41,6 +41,18 @@ function bloc<C extends Closable>(key: CubitKey<C>, lazy: boolean, afterCreate?:
   return { key, lazy, afterCreate } as GlobalBloc;
 }
 
+/**
+ * What the app-wide holders keep of the signed-in user, forgotten at sign-out and deletion: the profile the
+ * settings hold, the survey answers, the feed's read marks and whether the session came from a link. A
+ * holder not created yet holds nothing.
+ */
+const signOutResets: readonly ((blocs: GlobalBlocRegistry) => void)[] = [
+  (blocs) => blocs.existing(SettingsCubit)?.reset(),
+  (blocs) => blocs.existing(HealthSurveyCubit)?.reset(),
+  (blocs) => blocs.existing(FeedCubit)?.reset(),
+  (blocs) => blocs.existing(AppLinksCubit)?.reset(),
+];
+
 /** The app-wide state holders, in order, each a new instance from the service locator. */
 export const globalBlocs: readonly GlobalBloc[] = [
   bloc(NetworkMonitorCubit, true),
@@ -58,8 +70,9 @@ export const globalBlocs: readonly GlobalBloc[] = [
   bloc(AppLinksCubit, true),
   bloc(TimeZoneCubit, true),
   bloc(LocaleCubit, true),
-  // Signing out forgets the profile the settings hold too.
-  bloc(AuthCubit, false, (auth, blocs) => auth.resetOnSignOut(() => blocs.get(SettingsCubit).reset())),
+  bloc(AuthCubit, false, (auth, blocs) => {
+    for (const reset of signOutResets) auth.resetOnSignOut(() => reset(blocs));
+  }),
   bloc(UserInfoCubit, false),
   bloc(PromotionalAreaCubit, false),
 ];
@@ -84,6 +97,11 @@ export class GlobalBlocRegistry {
     this.created.set(key, cubit);
     entry.afterCreate?.(cubit, this);
     return cubit as C;
+  }
+
+  /** The holder when it has been created; none before its first lookup. */
+  existing<C>(key: CubitKey<C>): C | undefined {
+    return this.created.get(key) as C | undefined;
   }
 
   close(): void {

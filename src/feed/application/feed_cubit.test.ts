@@ -101,6 +101,21 @@ describe('FeedCubit.getFeedItems', () => {
     expect(cubit.state.insightData.insights.map((item) => item.title)).toEqual(['Einblick']);
     expect(cubit.state.loading).toBe(false);
   });
+
+  it('forgets the feed at a reset (sign-out): a load on its way lands nothing and no page starts from the old list', async () => {
+    const { feed, cubit } = setUp({ readIds: [2] });
+    await cubit.getFeedItems('en');
+    feed.holding = true;
+    const reload = cubit.getFeedItems('en');
+    await flush();
+    cubit.reset();
+    feed.holding = false;
+    feed.release();
+    await reload;
+    await cubit.getMoreInsights('en');
+    expect(cubit.state).toEqual(FeedState.initial);
+    expect(calls(feed).slice(3)).toEqual(['important en 1 0']);
+  });
 });
 
 describe('FeedCubit paging', () => {

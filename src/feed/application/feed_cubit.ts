@@ -36,6 +36,12 @@ class ListLoads {
     this.replacing -= 1;
   }
 
+  /** Every answer on its way is stale, and no page starts before a new list is held. */
+  forget(): void {
+    this.generation += 1;
+    this.heldLocale = undefined;
+  }
+
   isCurrent(generation: number): boolean {
     return generation === this.generation;
   }
@@ -135,6 +141,15 @@ export class FeedCubit extends Cubit<FeedState> {
         insightData: page.copyWith({ insights: Object.freeze([...this.state.insightData.insights, ...page.insights]) }),
       }));
     });
+  }
+
+  /** Forgets the signed-in user's feed (sign-out, deleted account): the read marks came from their profile. */
+  reset(): void {
+    this.feedRun += 1;
+    this.bannerGeneration += 1;
+    this.news.forget();
+    this.insights.forget();
+    this.emit(FeedState.initial);
   }
 
   /**

@@ -115,6 +115,24 @@ describe('HealthSurveyCubit', () => {
     await first;
     expect(repository.posted).toHaveLength(1);
   });
+
+  it.each([
+    ['succeeds', Either.right(undefined)],
+    ['fails', Either.left(HealthSurveyFailure.unexpected())],
+  ] as const)("starts over at a reset (sign-out) and drops the outcome of a save that then %s", async (_outcome, result) => {
+    repository.hold = true;
+    repository.result = result;
+    const { cubit, states } = started();
+    answer(cubit);
+    const save = cubit.sendHealthSurvey();
+    cubit.reset();
+    repository.release();
+    await save;
+    expect(states.slice(-2)).toEqual([
+      HealthSurveyState.sending(answered, privacyPolicy),
+      HealthSurveyState.initial(HealthSurvey.predefined, privacyPolicy),
+    ]);
+  });
 });
 
 describe('copyHealthSurveyState', () => {

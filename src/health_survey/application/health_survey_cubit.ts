@@ -9,10 +9,13 @@ import type { HealthSurveyRepository } from '../infrastructure/health_survey_rep
 import { copyHealthSurveyState, HealthSurveyState } from './health_survey_state';
 
 /**
- * The survey the user is answering, app-wide: the answers outlive the survey screens and start over only
- * after a successful save.
+ * The survey the user is answering, app-wide: the answers outlive the survey screens and start over after
+ * a successful save, or when the user signs out or deletes the account.
  */
 export class HealthSurveyCubit extends Cubit<HealthSurveyState> {
+  // Bumped by a reset, so the outcome of a save of the previous user's answers is dropped.
+  private generation = 0;
+
   constructor(private readonly repository: Pick<HealthSurveyRepository, 'postHealthSurvey'>) {
     super(HealthSurveyState.initial(HealthSurvey.predefined, KorvaniInfo.empty().getLocalizedPrivacyPolicy()));
   }
@@ -70,8 +73,10 @@ export class HealthSurveyCubit extends Cubit<HealthSurveyState> {
   async sendHealthSurvey(): Promise<void> {
     if (this.state.kind === 'sending') return;
     const { healthSurvey, privacyPolicy } = this.state;
+    const generation = this.generation;
     this.emit(HealthSurveyState.sending(healthSurvey, privacyPolicy));
     const result = await this.repository.postHealthSurvey(HealthSurveyDTO.fromDomain(healthSurvey));
+    if (generation !== this.generation) return;
     const now = this.state;
     result.fold(
       (failure) => {
@@ -83,6 +88,12 @@ export class HealthSurveyCubit extends Cubit<HealthSurveyState> {
         this.emit(HealthSurveyState.initial(HealthSurvey.predefined, privacyPolicy));
       },
     );
+  }
+
+  /** Forgets the signed-in user's answers (sign-out, deleted account); the privacy policy stays. */
+  reset(): void {
+    this.generation += 1;
+    this.emit(HealthSurveyState.initial(HealthSurvey.predefined, this.state.privacyPolicy));
   }
 
   private answer(changes: Partial<HealthSurveyFields>): void {

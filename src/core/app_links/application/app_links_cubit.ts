@@ -12,4 +12,9 @@ export class AppLinksCubit extends Cubit<AppLinksState> {
       repository.dispose();
     });
   }
+
+  /** The session ended (sign-out, deleted account): the next one does not come from a link unless one brings it. */
+  reset(): void {
+    this.emit(new AppLinksState({ status: AppLinksStatus.not_opened }));
+  }
 }
