@@ -281,6 +281,7 @@ export async function configureDependencies(modules: DependencyModules = platfor
     );
     // The next user of the phone gets none of this user's news; not awaited, so nothing waits for it.
     steps.resetOnSignOut(() => void locator.get(TopicsRepository).signedOut());
+    steps.resetOnSignOut(() => locator.get(SessionRenewal).forget());
     return steps;
   });
   locator.registerLazySingleton(

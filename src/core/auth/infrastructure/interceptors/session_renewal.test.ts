@@ -8,6 +8,7 @@ import { ProfileService } from '../../../profile/infrastructure/profile_service'
 import { serviceLocator } from '../../../service_locator/service_locator';
 import { ErrorInterceptor } from './error_interceptor';
 import { SESSION_TOKEN_HEADER } from './request_options_extensions';
+import { SessionRenewal } from './session_renewal';
 
 // The backend rotates the session on renewal: the old key and the old token then answer 401.
 
@@ -94,6 +95,41 @@ describe('one renewal for the whole application', () => {
     expect(lines.slice(-2)).toEqual([`GET ${PROFILE}`, `GET ${PROFILE}`]);
     const replay = (await harness.requests()).at(-1)!;
     expect(replay.headers[SESSION_TOKEN_HEADER]).toBe(token);
+    await settle();
+    expect(authEvents).toEqual([]);
+  });
+
+  it("after the session ended, a late request of it is never replayed with the next session's token", async () => {
+    const { authEvents, session } = await expiredSession();
+    await serviceLocator.get(ProfileService).getProfile();
+    serviceLocator.get(SessionRenewal).forget();
+    const next = await harness.signIn({ email: 'next@example.org' });
+    const late = new HttpClient({ interceptors: [new ErrorInterceptor()] });
+    const error = await failureOf(
+      late.request({ method: 'GET', baseUrl: harness.origin, url: PROFILE, headers: { [SESSION_TOKEN_HEADER]: session.session_token, 'x-korvani-auth-type': 'SESSION' } }),
+    );
+    expect(error.status).toBe(401);
+    const profileReads = (await harness.requests()).filter((r) => r.path === PROFILE);
+    expect(profileReads.at(-1)!.headers[SESSION_TOKEN_HEADER]).toBe(session.session_token);
+    expect(profileReads.map((r) => r.headers[SESSION_TOKEN_HEADER])).not.toContain(next.session_token);
+    await settle();
+    expect(authEvents).toEqual([false]);
+  });
+
+  it('a renewal whose session ends while its answer is on its way stores nothing, replays nothing and signs nobody out', async () => {
+    const { authEvents, session } = await expiredSession();
+    const execute = HttpClient.prototype.execute;
+    jest.spyOn(HttpClient.prototype, 'execute').mockImplementation(async function (this: HttpClient, request) {
+      const answer = await execute.call(this, request);
+      if (RENEWAL.test(`${request.method} ${new URL(request.url).pathname}`)) serviceLocator.get(SessionRenewal).forget();
+      return answer;
+    });
+    const error = await failureOf(serviceLocator.get(ProfileService).getProfile());
+    jest.restoreAllMocks();
+    expect(error.status).toBe(403);
+    expect(harness.stored()).toEqual({ token: session.session_token, key: session.session_key });
+    const { renewals, reads } = await served();
+    expect([renewals, reads]).toEqual([1, 1]);
     await settle();
     expect(authEvents).toEqual([]);
   });

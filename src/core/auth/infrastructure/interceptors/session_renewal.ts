@@ -26,6 +26,18 @@ export class SessionRenewal {
   private probe: Promise<boolean> | undefined;
   private running: Promise<string | undefined> | undefined;
   private readonly replacedTokens: string[] = [];
+  // Bumped when the session ends or is replaced, so a renewal of the ended session stores nothing.
+  private generation = 0;
+
+  /**
+   * The session ended or another replaced it (sign-out, deleted account, a link's session): none of its
+   * tokens counts as replaced any more, so no late request of it is replayed with the next session's, and
+   * a renewal still on its way stores nothing and replays nothing.
+   */
+  forget(): void {
+    this.generation += 1;
+    this.replacedTokens.length = 0;
+  }
 
   /** True when the backend is in maintenance (the probe answered 418). */
   checkMaintenanceMode(): Promise<boolean> {
@@ -65,6 +77,7 @@ export class SessionRenewal {
   }
 
   private async renew(): Promise<string | undefined> {
+    const generation = this.generation;
     try {
       logger().info('Refreshing tokens...');
       const stored = await auth().getSessionCredential();
@@ -76,6 +89,10 @@ export class SessionRenewal {
         stored.sessionToken,
       );
       const refresh = await new HttpClient().execute(await RequestOptionsExtensions.addUserAgent(request));
+      if (generation !== this.generation) {
+        logger().info('The session ended during its renewal');
+        return undefined;
+      }
       if (isJsonObject(refresh.data)) {
         const session = SessionDTO.fromJson(refresh.data);
         await auth().saveSessionTokenAndKey(session.sessionToken, { sessionKey: session.sessionKey });
