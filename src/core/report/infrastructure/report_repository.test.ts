@@ -359,6 +359,14 @@ describe('ReportRepository.getReport', () => {
 });
 
 describe('ReportRepository.clear', () => {
+  it("forgets the kept upload body, so the previous user's measurement is not held for a replay", async () => {
+    const { repository } = await setUp();
+    expect((await repository.postReport(await uploadRecord())).isRight).toBe(true);
+    expect(repository.lastUploadBytes).toBeDefined();
+    repository.clear();
+    expect(repository.lastUploadBytes).toBeUndefined();
+  });
+
   it('ends a running poll: nothing of the old session lands in the next user\'s list', async () => {
     const { repository, session, published, clock } = await setUp();
     await seed(session.user_id, [{ id: 'slow', end: '2024-05-02T08:00:00+02:00', processing: 100 }]);

@@ -162,8 +162,12 @@ export class ReportRepository implements UploadBodySource {
     }
   }
 
-  /** Empties the list (sign-out); fetches and polls still running for the old session publish nothing. */
+  /**
+   * Empties the list and forgets the kept upload body (sign-out); fetches and polls still running for the
+   * old session publish nothing.
+   */
   clear(): void {
+    this.uploadBytes = undefined;
     this.endSession();
     this.publish([]);
   }
