@@ -324,17 +324,34 @@ describe('ReportRepository.getReport', () => {
     expect(published).toHaveLength(count);
   });
 
-  it('fails before anything is held; after sign-out a new result loads without a previous state', async () => {
+  it('loads a new result without a previous state while nothing is held, publishing nothing; after sign-out it joins the empty list', async () => {
     const { repository, session, published } = await setUp();
     await seed(session.user_id, [
       { id: 'may2', end: '2024-05-02T08:00:00+02:00', afib: true },
-      { id: 'may9', end: '2024-05-09T08:00:00+02:00' },
+      { id: 'may9', end: '2024-05-09T08:00:00+02:00', afib: true },
     ]);
-    expect((await repository.getReport('may9', true)).leftOrUndefined()).toEqual(ReportFailure.unexpected());
-    expect(published).toEqual([]);
+    // The home screen's first fetch failed: the history shows its failure.
+    await harness.switches({ failures: [{ path: REPORTS_PATH, status: 502, times: 1 }] });
+    await repository.fetchReports();
+    expect(published.map((value) => value.leftOrUndefined())).toEqual([ReportFailure.unexpected()]);
+
+    const loaded = (await repository.getReport('may9', true)).toNullable();
+    expect([loaded?.afibState, loaded?.previousAfibState]).toEqual([AfibState.afib, null]);
+    expect(published).toHaveLength(1);
+    // The next fetch holds the new result with its place in the history.
+    await repository.fetchReports();
+    expect(linkLines(lastList(published)!)).toEqual(['may2:afib<-none', 'may9:afib<-afib']);
+
     repository.clear();
     expect((await repository.getReport('may9', true)).toNullable()?.previousAfibState).toBeNull();
-    expect(linkLines(lastList(published)!)).toEqual(['may9:success<-none']);
+    expect(linkLines(lastList(published)!)).toEqual(['may9:afib<-none']);
+  });
+
+  it('fails to open an older result while nothing is held', async () => {
+    const { repository, session, published } = await setUp();
+    await seed(session.user_id, [{ id: 'may9', end: '2024-05-09T08:00:00+02:00' }]);
+    expect((await repository.getReport('may9', false)).leftOrUndefined()).toEqual(ReportFailure.unexpected());
+    expect(published).toEqual([]);
   });
 
   it('percent-encodes the measurement id in the query', async () => {

@@ -136,7 +136,8 @@ export class ReportRepository implements UploadBodySource {
 
   /**
    * One report with the state of the one before it. While its analysis is processing it is asked for
-   * again every two seconds. A new result joins the held list, which is published.
+   * again every two seconds. A new result joins the held list, which is published; while no list is held
+   * (the history's fetch failed) it comes without a previous state and nothing is published.
    */
   async getReport(measurementId: string, isNewResult: boolean): Promise<Either<ReportFailure, Report>> {
     const session = this.session.signal;
@@ -150,11 +151,11 @@ export class ReportRepository implements UploadBodySource {
         ensureOpen(session);
       }
       const held = this.held;
-      if (held === undefined) throw new Error('No reports are held yet');
+      if (held === undefined && !isNewResult) throw new Error('No reports are held yet');
       const fetched = answer.toDomain();
-      const previous = ReportsExtensions.previous(held, fetched, isNewResult);
+      const previous = held === undefined ? null : ReportsExtensions.previous(held, fetched, isNewResult);
       const report = fetched.copyWith({ previousAfibState: previous?.afibState ?? null });
-      if (isNewResult) this.publish(ReportsExtensions.withNewResult(held, report));
+      if (isNewResult && held !== undefined) this.publish(ReportsExtensions.withNewResult(held, report));
       return Either.right(report);
     } catch (error) {
       if (!session.aborted) logger().error('Loading the report failed', error);
