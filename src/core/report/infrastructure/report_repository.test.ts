@@ -56,17 +56,52 @@ class FakeClock {
   }
 }
 
-interface Setup {
-  now?: string;
+/**
+ * The poll's waits on jest's fake timers (which also move `performance.now`), for the test to run out
+ * one at a time between the requests, whose own timers must not fire.
+ */
+class FakeTimerWait {
+  readonly waits: number[] = [];
+  private pending = false;
+
+  readonly wait: Wait = (ms, signal) =>
+    new Promise<void>((resolve, reject) => {
+      this.waits.push(ms);
+      this.pending = true;
+      const timer = setTimeout(() => {
+        this.pending = false;
+        resolve();
+      }, ms);
+      signal.addEventListener('abort', () => {
+        clearTimeout(timer);
+        reject(new Error('aborted'));
+      }, { once: true });
+    });
+
+  /** Runs the waits out until `loading` has settled. */
+  async runOut<T>(loading: Promise<T>): Promise<T> {
+    let settled = false;
+    void loading.finally(() => (settled = true));
+    while (!settled) {
+      if (this.pending) await jest.advanceTimersByTimeAsync(this.waits.at(-1)!);
+      else await new Promise((resolve) => setImmediate(resolve));
+    }
+    return loading;
+  }
 }
 
-async function setUp({ now = '2024-05-10T12:00:00' }: Setup = {}) {
+interface Setup {
+  now?: string;
+  wait?: Wait;
+}
+
+async function setUp({ now = '2024-05-10T12:00:00', wait }: Setup = {}) {
   await harness.setUp();
   const session = await harness.signIn();
   const clock = new FakeClock();
   const baseUrl = () => serviceLocator.get(FrontendConfig).baseUrl;
   const repository = new ReportRepository(new ReportService(serviceLocator.get(HttpClient), baseUrl), {
-    wait: clock.wait,
+    wait: wait ?? clock.wait,
     now: () => DateTime.fromISO(now),
   });
   serviceLocator.registerLazySingleton(ReportRepository, () => repository);
@@ -293,6 +328,49 @@ describe('ReportRepository.getReport', () => {
     expect([await polls(), clock.waits]).toEqual([4, [2000, 2000, 2000]]);
     expect([report.afibState, report.previousAfibState, report.graphEnvelope?.length]).toEqual([AfibState.success, AfibState.afib, 50]);
     expect(linkLines(lastList(published)!)).toEqual(['may2:failed<-none', 'may9:afib<-failed', `${id}:success<-afib`]);
+  });
+
+  describe('on jest\'s fake timers', () => {
+    afterEach(() => jest.useRealTimers());
+
+    /** A user with an older report whose next upload answers "processing" to its first `processing` polls. */
+    async function processingUpload(processing: number) {
+      const timers = new FakeTimerWait();
+      const setup = await setUp({ wait: timers.wait });
+      await seed(setup.session.user_id, [{ id: 'may2', end: '2024-05-02T08:00:00+02:00', afib: true }]);
+      await setup.repository.fetchReports();
+      await harness.call('POST', '/__dev/report-script', { processing, report: { afib_state: 'success' } });
+      const id = (await setup.repository.postReport(await uploadRecord())).toNullable()!;
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      const polls = async () => (await reportRequests()).filter((line) => line === `${REPORT_PATH}?measurement_id=${id}`).length;
+      return { ...setup, timers, id, polls };
+    }
+
+    it('ends the poll five minutes after the first "processing"; the next fetch asks for the report again', async () => {
+      const { repository, published, timers, id, polls } = await processingUpload(152);
+      const result = await timers.runOut(repository.getReport(id, true));
+      expect(result.leftOrUndefined()).toEqual(ReportFailure.unexpected());
+      // The first answer, then one every two seconds up to the fifth minute.
+      expect([await polls(), timers.waits.length, timers.waits.reduce((sum, ms) => sum + ms, 0)]).toEqual([151, 150, 300_000]);
+      expect(errorLines()).toHaveLength(1);
+      expect(published).toHaveLength(1);
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(await polls()).toBe(151);
+
+      // The history lists it "processing" and asks for it in rounds, as for any unfinished report: the first
+      // answers "processing" once more, the second the analysis.
+      jest.useRealTimers();
+      await repository.fetchReports();
+      expect([await polls(), repository.retryCount]).toEqual([153, 1]);
+      expect(linkLines(lastList(published)!)).toEqual(['may2:afib<-none', `${id}:success<-afib`]);
+    });
+
+    it('gives the report that is finished at the poll of the fifth minute', async () => {
+      const { repository, published, timers, id, polls } = await processingUpload(150);
+      const result = await timers.runOut(repository.getReport(id, true));
+      expect([result.toNullable()?.afibState, await polls(), timers.waits.length]).toEqual([AfibState.success, 151, 150]);
+      expect(linkLines(lastList(published)!)).toEqual(['may2:afib<-none', `${id}:success<-afib`]);
+    });
   });
 
   it('links a new result to the last report that ended before it and replaces a held copy', async () => {

@@ -18,6 +18,8 @@ export type ReportsResult = Either<ReportFailure, Report[]>;
 export type Wait = (ms: number, signal: AbortSignal) => Promise<void>;
 
 export const POLL_INTERVAL_MS = 2000;
+/** How long a report is polled after its first "processing" answer before the load gives up. */
+export const POLL_LIMIT_MS = 5 * 60 * 1000;
 /** Re-fetch rounds of unfinished reports in the repository's whole life. */
 export const MAX_RETRY_ROUNDS = 3;
 
@@ -136,16 +138,21 @@ export class ReportRepository implements UploadBodySource {
 
   /**
    * One report with the state of the one before it. While its analysis is processing it is asked for
-   * again every two seconds. A new result joins the held list, which is published; while no list is held
-   * (the history's fetch failed) it comes without a previous state and nothing is published.
+   * again every two seconds, for at most five minutes; a report still processing then fails the load, and
+   * the history's next fetch asks for it again as for any unfinished report. A new result joins the held
+   * list, which is published; while no list is held (the history's fetch failed) it comes without a
+   * previous state and nothing is published.
    */
   async getReport(measurementId: string, isNewResult: boolean): Promise<Either<ReportFailure, Report>> {
     const session = this.session.signal;
     try {
       let answer = await this.service.getReport(measurementId);
       ensureOpen(session);
+      const deadline = performance.now() + POLL_LIMIT_MS;
       while (answer.isProcessing) {
-        await this.wait(POLL_INTERVAL_MS, session);
+        const left = deadline - performance.now();
+        if (left <= 0) throw new Error(`The report was still processing after ${POLL_LIMIT_MS / 60_000} minutes`);
+        await this.wait(Math.min(POLL_INTERVAL_MS, left), session);
         ensureOpen(session);
         answer = await this.service.getReport(measurementId);
         ensureOpen(session);
