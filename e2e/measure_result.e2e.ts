@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { appUrl, backendUrl, newPage, screenshot, useBrowser } from './support/browser';
-import { pdfText, startMotion } from './support/still_phone';
+import { measureToResult, pdfText } from './support/still_phone';
 
 async function post(path: string, body: unknown, headers: Record<string, string> = {}): Promise<unknown> {
   const answer = await fetch(backendUrl(path), {
@@ -124,13 +124,7 @@ describe('the result of a measurement in the browser', () => {
       },
     });
     const { page, errors, context } = await newPage(browser(), { acceptDownloads: true });
-    await page.goto(appUrl(`/?session_token=${encodeURIComponent(session.session_token)}`));
-    await visible(page, 'start-button');
-    await page.waitForLoadState('networkidle');
-    await startMotion(page);
-    await page.getByTestId('start-button').click();
-    // Ten seconds of preparation, a minute of recording, the upload and one poll.
-    await page.waitForFunction(() => location.pathname === '/measure-result-screen', undefined, { timeout: 120_000, polling: 500 });
+    await measureToResult(page, session.session_token);
 
     // The classification: signs in two consecutive measurements.
     await visible(page, 'result-card', 30_000);

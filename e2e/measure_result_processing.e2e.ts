@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { appUrl, backendUrl, newPage, screenshot, useBrowser } from './support/browser';
+import { backendUrl, newPage, screenshot, useBrowser } from './support/browser';
 import { postToBackend, signedInUser } from './support/dev_users';
-import { startMotion } from './support/still_phone';
+import { measureToResult } from './support/still_phone';
 import { until } from './support/until';
 
 const visible = (page: Page, testId: string, timeout = 20000) => page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
@@ -22,13 +22,7 @@ describe('a measurement whose analysis never finishes, in the browser', () => {
     await postToBackend('/__dev/report-script', { processing: 1_000_000 });
     const { page, errors, context } = await newPage(browser());
     await page.clock.install();
-    await page.goto(appUrl(`/?session_token=${encodeURIComponent(session.session_token)}`));
-    await visible(page, 'start-button');
-    await page.waitForLoadState('networkidle');
-    await startMotion(page);
-    await page.getByTestId('start-button').click();
-    // Ten seconds of preparation, a minute of recording and the upload.
-    await page.waitForFunction(() => location.pathname === '/measure-result-screen', undefined, { timeout: 120_000, polling: 500 });
+    await measureToResult(page, session.session_token);
     await visible(page, 'measure-result-loading');
     await until(async () => (await polls()) >= 3, true);
 

@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 
 import type { Page } from 'playwright-core';
 
+import { appUrl } from './browser';
+
 /** A phone lying still on the chest while the recording runs: devicemotion events every 10 ms in the page. */
 export async function startMotion(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -16,6 +18,19 @@ export async function startMotion(page: Page): Promise<void> {
       );
     }, 10);
   });
+}
+
+/**
+ * Opens the app signed in with `sessionToken`, measures a phone lying still and waits for the new
+ * result's screen: ten seconds of preparation, a minute of recording and the upload.
+ */
+export async function measureToResult(page: Page, sessionToken: string): Promise<void> {
+  await page.goto(appUrl(`/?session_token=${encodeURIComponent(sessionToken)}`));
+  await page.getByTestId('start-button').first().waitFor({ state: 'visible', timeout: 20000 });
+  await page.waitForLoadState('networkidle');
+  await startMotion(page);
+  await page.getByTestId('start-button').click();
+  await page.waitForFunction(() => location.pathname === '/measure-result-screen', undefined, { timeout: 120_000, polling: 500 });
 }
 
 /** The non-empty text lines of a PDF file, trimmed (poppler's pdftotext). */
