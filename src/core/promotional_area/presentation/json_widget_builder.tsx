@@ -9,12 +9,14 @@ import { RoundedButton } from '../../presentation/rounded_button';
 import { FontFamilies } from '../../resources/fonts';
 import { AppColors } from '../../resources/colors';
 import { allowedLink, WEB_SCHEMES } from '../../url_launcher/external_link';
+import { nestsDeeperThan } from '../domain/json_nesting';
 
 /**
  * Screen components described in JSON. The member "type" names the kind, from a closed list: "column",
  * "row", "container", "card", "text", "image", "button", "tap_area", "sized_box". An object without
  * "type" or of another kind builds nothing; a known kind with a member of the wrong type fails the whole
- * description. Taps on "button" and "tap_area" go to the click listener.
+ * description, and so does one nested more than 64 objects and arrays deep. Taps on "button" and
+ * "tap_area" go to the click listener.
  *
  *   {"type": "card", "color": "#FFF4CABE", "padding": {"all": 16}, "child":
  *     {"type": "column", "spacing": 8, "children": [
@@ -254,14 +256,20 @@ function buildList(nodes: readonly Node[], context: Context, key: string): React
   return nodes.flatMap((node, index) => buildNode(node, context, `${key}.${index}`) ?? []);
 }
 
+/** Deeper descriptions are refused: building and drawing them would overflow the call stack. */
+export const MAX_DESCRIPTION_DEPTH = 64;
+
 /**
  * Builds the components a JSON text describes; none when it names no known kind. Throws for a text that
- * is not a JSON object and for a known kind with a bad member.
+ * is not a JSON object, for one nested too deep and for a known kind with a bad member.
  */
 export function buildJsonWidget(json: string, listener: JsonClickListener): ReactElement | null {
   const description: unknown = JSON.parse(json);
   if (typeof description !== 'object' || description === null || Array.isArray(description)) {
     throw new JsonWidgetError('The description is not a JSON object');
+  }
+  if (nestsDeeperThan(description, MAX_DESCRIPTION_DEPTH)) {
+    throw new JsonWidgetError(`The description nests more than ${MAX_DESCRIPTION_DEPTH} levels deep`);
   }
   return buildNode(description as Node, { listener }, 'root');
 }

@@ -11,6 +11,14 @@ import { PromotionalAreaCubit } from '../application/promotional_area_cubit';
 import { translatedDescription, translationTable } from '../domain/translated_description';
 import { PromotionalArea } from './promotional_area';
 
+// An image component that fails while drawing the address "https://korvani.example/broken.png".
+jest.mock('expo-image', () => ({
+  Image: ({ source }: { source: { uri: string } }) => {
+    if (source.uri.endsWith('/broken.png')) throw new Error('The image decoder failed');
+    return null;
+  },
+}));
+
 setUpScreenTests();
 
 let logged: { level: LogLevel; text: string }[] = [];
@@ -120,6 +128,51 @@ describe('PromotionalArea', () => {
     expect(screen.getByText('Still here')).toBeTruthy();
     expect(screen.getByTestId('promotional-widget-empty')).toHaveStyle({ width: 0, height: 0 });
     expect(logged.some((line) => line.level === 'error')).toBe(logsError);
+  });
+
+  /** Containers nested `levels` JSON objects deep, a text at the bottom. */
+  const nested = (levels: number): Record<string, unknown> => {
+    let description: Record<string, unknown> = { type: 'text', text: 'Deepest' };
+    for (let level = 1; level < levels; level++) description = { type: 'container', child: description };
+    return description;
+  };
+
+  it.each([
+    [64, true],
+    [65, false],
+    [3000, false],
+    [6000, false],
+  ])('content nested %i levels deep builds: %s', async (levels, builds) => {
+    configure({ deep: widget(nested(levels)), good: widget({ type: 'text', text: 'Still here' }) });
+    await showArea();
+    expect(screen.getByText('Still here')).toBeTruthy();
+    expect(screen.queryByText('Deepest') !== null).toBe(builds);
+    expect(screen.queryAllByTestId('promotional-widget-empty')).toHaveLength(builds ? 0 : 1);
+    expect(logged.some((line) => line.level === 'error')).toBe(!builds);
+  });
+
+  it('counts lists as levels too', async () => {
+    let description: unknown = { type: 'text', text: 'Deepest' };
+    for (let level = 0; level < 40; level++) description = { type: 'column', children: [description] };
+    configure({ deep: widget(description as Record<string, unknown>) });
+    await showArea();
+    expect(screen.queryByText('Deepest')).toBeNull();
+    expect(screen.getByTestId('promotional-widget-empty')).toBeTruthy();
+  });
+
+  it('an item that fails while drawing leaves an empty box; the items beside it and the screen stay', async () => {
+    const print = jest.spyOn(console, 'error').mockImplementation(() => {});
+    configure({
+      broken: widget({ type: 'column', children: [{ type: 'text', text: 'Above' }, { type: 'image', url: 'https://korvani.example/broken.png' }] }),
+      good: widget({ type: 'image', url: 'https://korvani.example/fine.png' }),
+      after: widget({ type: 'text', text: 'Still here' }),
+    });
+    await showArea();
+    print.mockRestore();
+    expect(screen.getByText('Still here')).toBeTruthy();
+    expect(screen.queryByText('Above')).toBeNull();
+    expect(screen.getAllByTestId('promotional-widget-empty')).toHaveLength(1);
+    expect(logged.some((line) => line.level === 'error' && line.text.includes('The image decoder failed'))).toBe(true);
   });
 
   it('a name no feature defines holds an empty box', async () => {

@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import React, { Component, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useGlobalBloc } from '../../app/global_blocs';
@@ -45,6 +45,28 @@ export function promotionalWidget(widget: Widget, launcher?: UrlLauncher): React
   }
 }
 
+/** Any failure while drawing one content item leaves an empty box in its place; the rest still shows. */
+class PromotionalItemBoundary extends Component<{ item: Widget; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error): void {
+    logger().error('The promotional content could not be drawn', error);
+  }
+
+  // Other content in this place gets its own try.
+  override componentDidUpdate(previous: { item: Widget }): void {
+    if (this.state.failed && previous.item !== this.props.item) this.setState({ failed: false });
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? EMPTY : this.props.children;
+  }
+}
+
 export interface PromotionalAreaProps {
   condition: Condition;
   hooks: readonly Hook[];
@@ -69,7 +91,7 @@ export function PromotionalArea({ condition, hooks, urlLauncher }: PromotionalAr
   return (
     <View testID="promotional-area" style={styles.area}>
       {widgets.map((widget, index) => (
-        <React.Fragment key={index}>{promotionalWidget(widget, launcher)}</React.Fragment>
+        <PromotionalItemBoundary key={index} item={widget}>{promotionalWidget(widget, launcher)}</PromotionalItemBoundary>
       ))}
     </View>
   );
