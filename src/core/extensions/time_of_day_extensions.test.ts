@@ -15,6 +15,9 @@ function wall(date: DateTime): string {
 beforeEach(() => {
   Settings.defaultZone = 'Europe/Helsinki';
 });
+afterEach(() => {
+  Settings.now = () => Date.now();
+});
 afterAll(() => {
   Settings.defaultZone = 'system';
 });
@@ -42,6 +45,18 @@ describe('TimeOfDay', () => {
     ['HH:mm', '19:05'],
   ])('formats with the system time pattern %s', (timePattern, expected) => {
     const time = new TimeOfDay({ hour: 19, minute: 5 });
-    expect(time.toFormattedString({ timePattern }, local(2024, 3, 5))).toBe(expected);
+    expect(time.toFormattedString({ timePattern })).toBe(expected);
+  });
+
+  // The hour the clocks skip on the spring-forward day still reads as the stored time.
+  it.each([
+    ['Europe/Berlin', '2024-03-31T12:00:00+02:00'],
+    ['America/New_York', '2024-03-10T12:00:00-04:00'],
+  ])('shows 2:30 AM as 2:30 AM in %s on its spring-forward day', (zone, today) => {
+    Settings.defaultZone = zone;
+    Settings.now = () => Date.parse(today);
+    const time = new TimeOfDay({ hour: 2, minute: 30 });
+    expect(time.toFormattedString({ timePattern: 'h:mm a' })).toBe('2:30 AM');
+    expect(time.toFormattedString({ timePattern: 'HH:mm' })).toBe('02:30');
   });
 });

@@ -27,8 +27,11 @@ export class TimeOfDay extends DataRecord<TimeOfDayFields>('TimeOfDay', ['hour',
     return this.hour < other.hour || (this.hour === other.hour && this.minute < other.minute);
   }
 
-  /** Today at this time in the operating system's time pattern and the current locale. */
-  toFormattedString(patterns: TimePatternSource = systemDateTimeFormat(), now: DateTime = DateTime.local()): string {
-    return formatDate(this.toDateTime(now), patterns.timePattern, currentLocale());
+  /**
+   * This time in the operating system's time pattern and the current locale. Read in UTC on a fixed day,
+   * not placed on today: a time the clocks skip today (2:30 on a spring-forward day) keeps its hour.
+   */
+  toFormattedString(patterns: TimePatternSource = systemDateTimeFormat()): string {
+    return formatDate(DateTime.utc(2000, 1, 1, this.hour, this.minute), patterns.timePattern, currentLocale());
   }
 }
