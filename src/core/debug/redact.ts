@@ -1,12 +1,25 @@
 // Secrets never reach a log line: session values, keys and tokens are masked wherever they appear.
 
-const SECRET_NAME = /(session[_-]?token|session[_-]?key|x-korvani-session-token|authorization|access[_-]?token|refresh[_-]?token|id[_-]?token|api[_-]?key|sdk[_-]?token|secret|password)/i;
 const MASK = '«redacted»';
+
+/** Names whose values are secret, in texts (a name, a separator, the value) and as object members. */
+const SECRET_NAMES =
+  'session[_-]?token|session[_-]?key|x-korvani-session-token|access[_-]?token|refresh[_-]?token|id[_-]?token|api[_-]?key|sdk[_-]?token|authorization[_-]?code|authorization';
+// A member is secret when its name holds one of them (authorization_code, sessionKey) or says so.
+const SECRET_NAME = new RegExp(`(${SECRET_NAMES}|secret|password)`, 'i');
+// A percent sign with any number of "25" after it: once or more times URL-encoded.
+const PERCENT = '%(?:25)*';
 
 const SECRET_IN_TEXT = [
   // "session_token": "abc"  /  \"session_token\":\"abc\"  /  session_token=abc  /  x-korvani-session-token: abc
   // Authorization: Bearer abc (the scheme is kept, the credential masked)
-  /((?:session[_-]?token|session[_-]?key|x-korvani-session-token|access[_-]?token|refresh[_-]?token|id[_-]?token|api[_-]?key|sdk[_-]?token|authorization)(?:\\*["'])?\s*[:=]\s*(?:\\*["'])?(?:(?:Bearer|Basic)\s+)?)([^"'\\&\s,;}]+)/gi,
+  new RegExp(`((?:${SECRET_NAMES})(?:\\\\*["'])?\\s*[:=]\\s*(?:\\\\*["'])?(?:(?:Bearer|Basic)\\s+)?)([^"'\\\\&\\s,;}]+)`, 'gi'),
+  // The same URL-encoded: session_token%3Dabc  /  %22session_key%22%3A%22abc%22; the value ends at an encoded
+  // separator (& # " , } or a blank).
+  new RegExp(`((?:${SECRET_NAMES})(?:${PERCENT}22)?${PERCENT}3[AD](?:${PERCENT}22)?)((?:(?!${PERCENT}(?:2[0236C]|7D))[^"'\\\\&\\s,;}])+)`, 'gi'),
+  // The identity provider's redirect carries the authorization code as the query parameter "code", plain or
+  // URL-encoded; only that exact name (languageCode, zipcode and the like are no secrets).
+  new RegExp(`((?:[?&]|${PERCENT}(?:3[Ff]|26))code(?:=|${PERCENT}3[Dd]))((?:(?!${PERCENT}(?:2[036]|23))[^&#\\s"'\\\\,;}])+)`, 'g'),
   /(Bearer\s+)([A-Za-z0-9._~+/=-]+)/g,
   // The session key is part of the path of the renewal and the sign-out requests.
   /(\/session\/public\/v1\/session\/)([^/?#\s"'\\]+)/g,
