@@ -1,4 +1,5 @@
 import { createDevBackend } from '../../dev_backend/server';
+import { DebugMode, DebugModeKey } from '../core/app/debug_mode';
 import { AuthRepository } from '../core/auth/infrastructure/auth_repository';
 import { AuthService } from '../core/auth/infrastructure/auth_service';
 import { SessionRenewal } from '../core/auth/infrastructure/interceptors/session_renewal';
@@ -66,8 +67,8 @@ export function backendHarness() {
     },
     stop: () => backend.stop(),
 
-    /** Fresh state for one test: the locator filled anew, the backend reset. */
-    async setUp(document?: unknown) {
+    /** Fresh state for one test: the locator filled anew (debug mode off, as shipped), the backend reset. */
+    async setUp(document?: unknown, { debug = DebugMode.off }: { debug?: DebugMode } = {}) {
       backend.reset();
       secureStorage.values.clear();
       logged.length = 0;
@@ -83,6 +84,7 @@ export function backendHarness() {
         Logger,
         new Logger(true, { write: (level, lines) => logged.push({ level, text: lines.join('\n') }) }, false),
       );
+      serviceLocator.registerSingleton(DebugModeKey, debug);
       const packageInfo = new PackageInfo({ appName: 'Korvani', packageName: 'com.korvani.app', version: '1.2.3', buildNumber: '7' });
       serviceLocator.registerFactory(PackageInfo, () => packageInfo);
       serviceLocator.registerSingleton(DeviceInfo, new DeviceInfo(androidFacts));

@@ -3,13 +3,13 @@ import { Platform } from 'react-native';
 import { serviceLocator } from '../service_locator/service_locator';
 import { redact } from './redact';
 
-export type LogLevel = 'debug' | 'info' | 'warning' | 'error';
+export type LogLevel = 'verbose' | 'debug' | 'info' | 'warning' | 'error';
 
 export interface LogSink {
   write(level: LogLevel, lines: string[]): void;
 }
 
-const consoleSink: LogSink = {
+export const consoleSink: LogSink = {
   write(level, lines) {
     const text = lines.join('\n');
     if (level === 'error') console.error(text);
@@ -19,7 +19,18 @@ const consoleSink: LogSink = {
 };
 
 const WIDTH = 120;
-const COLOURS: Record<LogLevel, string> = { debug: '\x1b[90m', info: '\x1b[36m', warning: '\x1b[33m', error: '\x1b[31m' };
+export const COLOURS: Record<LogLevel, string> = {
+  verbose: '\x1b[37m',
+  debug: '\x1b[90m',
+  info: '\x1b[36m',
+  warning: '\x1b[33m',
+  error: '\x1b[31m',
+};
+
+/** The line cut into pieces of at most `width` characters. */
+export function wrapLine(line: string, width: number): string[] {
+  return line.length <= width ? [line] : (line.match(new RegExp(`.{1,${width}}`, 'g')) ?? []);
+}
 
 function describe(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -63,9 +74,7 @@ export class Logger {
     if (error !== undefined) body.push(describe(redact(error)));
     const trace = stackTrace ?? (error instanceof Error ? error.stack : undefined);
     const frames = (trace ? String(redact(trace)).split('\n').slice(1, 9) : new Error().stack?.split('\n').slice(3, 4)) ?? [];
-    const content = [...body.flatMap((part) => part.split('\n')), ...frames.map((f) => f.trim())].flatMap((line) =>
-      line.length <= WIDTH - 2 ? [line] : (line.match(new RegExp(`.{1,${WIDTH - 2}}`, 'g')) ?? []),
-    );
+    const content = [...body.flatMap((part) => part.split('\n')), ...frames.map((f) => f.trim())].flatMap((line) => wrapLine(line, WIDTH - 2));
     const colour = this.coloured ? COLOURS[level] : '';
     const reset = this.coloured ? '\x1b[0m' : '';
     const lines = [`┌${'─'.repeat(WIDTH - 1)}`, ...content.map((line) => `│ ${line}`), `└${'─'.repeat(WIDTH - 1)}`];

@@ -1,4 +1,5 @@
 import { Analytics } from '../analytics/analytics';
+import { DebugMode, DebugModeKey } from '../app/debug_mode';
 import { AuthCubit } from '../auth/application/auth_cubit';
 import { AuthRepository } from '../auth/infrastructure/auth_repository';
 import { Crashlytics, CrashlyticsClientToken } from '../crashlytics/crashlytics';
@@ -31,6 +32,8 @@ describe('configureDependencies', () => {
     expect(serviceLocator.get(SoundPlayer)).toBe(serviceLocator.get(SoundPlayer));
     expect(serviceLocator.get(Vibrator)).toBe(serviceLocator.get(Vibrator));
     expect(serviceLocator.get(CrashlyticsClientToken)).toBe(crashClient);
+    // The shipped build logs no HTTP traffic.
+    expect(serviceLocator.get(DebugModeKey)).toBe(DebugMode.off);
     for (const key of [AudioPlayerToken, HostedServicesAppToken, SecureStorageToken, PreferencesToken, Logger, SystemDateTimeFormat]) {
       expect(serviceLocator.isRegistered(key as Key<unknown>)).toBe(true);
     }

@@ -1,16 +1,18 @@
+import { debugMode } from '../../app/debug_mode';
 import { AuthInterceptor } from '../../auth/infrastructure/interceptors/auth_interceptor';
 import { CleanUpInterceptor } from '../../auth/infrastructure/interceptors/clean_up_interceptor';
 import { ErrorInterceptor } from '../../auth/infrastructure/interceptors/error_interceptor';
 import { HttpClient } from '../../http/http_client';
+import { LoggingInterceptor } from '../../http/logging_interceptor';
 
 export const CONNECT_TIMEOUT_MS = 30000;
 
 export class HttpClientModule {
-  /** A new backend client with its own stages, in their fixed order. */
+  /** A new backend client with its own stages, in their fixed order; the logging one only in debug mode. */
   get httpClient(): HttpClient {
     return new HttpClient({
       connectTimeoutMs: CONNECT_TIMEOUT_MS,
-      interceptors: [new ErrorInterceptor(), new AuthInterceptor(), new CleanUpInterceptor()],
+      interceptors: [new ErrorInterceptor(), new AuthInterceptor(), new CleanUpInterceptor(), ...(debugMode() ? [new LoggingInterceptor()] : [])],
     });
   }
 }
