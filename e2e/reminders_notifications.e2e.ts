@@ -152,6 +152,83 @@ describe('reminders and notifications in the browser', () => {
     await context.close();
   });
 
+  type PromptWindow = { __answerNotificationPrompt?: (answer: NotificationPermission) => void };
+
+  /**
+   * The reminders screen of a page whose notification permission is undecided. Headless Chromium leaves a
+   * prompt opened by a tap pending for ever: the page's prompt waits instead for `answerPrompt`, which
+   * sets the browser's permission as the user's choice would and then answers.
+   */
+  async function remindersUndecided(email: string) {
+    const session = await signedInUser(email);
+    const opened = await newPage(browser());
+    const { page, context } = opened;
+    await page.addInitScript(() => {
+      Notification.requestPermission = () =>
+        new Promise((resolve) => ((window as unknown as PromptWindow).__answerNotificationPrompt = resolve));
+    });
+    await page.goto(appUrl(`/?session_token=${encodeURIComponent(session.session_token)}`));
+    await visible(page, 'home-screen');
+    await page.waitForTimeout(1000);
+    await openSettings(page);
+    await page.getByTestId('settings-menu').getByText('Reminders', { exact: true }).click();
+    await visible(page, 'empty-reminders');
+    await expect(page.evaluate(() => Notification.permission)).resolves.toBe('default');
+
+    async function answerPrompt(answer: 'granted' | 'denied'): Promise<void> {
+      await page.waitForFunction(() => (window as unknown as PromptWindow).__answerNotificationPrompt !== undefined);
+      if (answer === 'granted') {
+        await context.grantPermissions(['notifications']);
+      } else {
+        const { targetInfo } = await (await context.newCDPSession(page)).send('Target.getTargetInfo');
+        await (await browser().newBrowserCDPSession()).send('Browser.setPermission', {
+          permission: { name: 'notifications' },
+          setting: 'denied',
+          origin: new URL(appUrl()).origin,
+          browserContextId: targetInfo.browserContextId,
+        });
+      }
+      await expect(page.evaluate(() => Notification.permission)).resolves.toBe(answer);
+      await page.evaluate((given) => (window as unknown as PromptWindow).__answerNotificationPrompt?.(given), answer);
+      await page.waitForTimeout(800);
+    }
+    return { ...opened, session, answerPrompt };
+  }
+
+  it('allowed in the prompt of the first tap, the next tap opens a new reminder, which is saved and scheduled', async () => {
+    const { page, errors, context, session, answerPrompt } = await remindersUndecided('allow@korvani.example');
+    await page.getByTestId('setup-reminder-button').click();
+    await answerPrompt('granted');
+    await expect(page.getByTestId('create-or-update-reminder-screen').count()).resolves.toBe(0);
+    await page.getByTestId('setup-reminder-button').click();
+    await visible(page, 'create-or-update-reminder-screen');
+    await page.waitForTimeout(500);
+    await screenshot(page, 'reminder_create_after_permission');
+    await page.getByTestId('top-bar-text-button').click();
+    await visible(page, 'reminders-list');
+    const stored = (await storedProfile(session)).reminderDTOs as { isOn: boolean }[];
+    expect(stored).toHaveLength(1);
+    expect(stored[0]!.isOn).toBe(true);
+    await expect((await scheduled(page)).length).toBeGreaterThan(0);
+    await screenshot(page, 'reminders_list_after_permission');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('refused in the prompt of the first tap, the next tap shows the permission dialog', async () => {
+    const { page, errors, context, answerPrompt } = await remindersUndecided('refuse@korvani.example');
+    await page.getByTestId('setup-reminder-button').click();
+    await answerPrompt('denied');
+    await expect(page.getByTestId('notifications-permission-dialog').count()).resolves.toBe(0);
+    await page.getByTestId('setup-reminder-button').click();
+    await visible(page, 'notifications-permission-dialog');
+    await page.waitForTimeout(500);
+    await screenshot(page, 'reminders_permission_dialog_after_refusal');
+    await expect(page.getByTestId('create-or-update-reminder-screen').count()).resolves.toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('opens the screen a tapped push message names, the launching one too, and nothing for a refused one', async () => {
     const session = await signedInUser('push@korvani.example');
     const { page, errors, context } = await newPage(browser());

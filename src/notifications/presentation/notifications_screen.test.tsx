@@ -130,6 +130,23 @@ describe('NotificationsScreen', () => {
     expect(profiles.written).toEqual([]);
   });
 
+  it('a request allowed in the prompt shows the stored topic at once, and the next tap switches it', async () => {
+    setUp(Profile.empty().copyWith({ topics: [news(true)] }), 'unknown');
+    permissions.request = async () => {
+      permissions.requests += 1;
+      permissions.status_ = 'granted';
+      return 'granted';
+    };
+    await open();
+    expect(switchOn()).toBe(false);
+    await tap();
+    expect(permissions.requests).toBe(1);
+    expect(switchOn()).toBe(true);
+    await tap(1000);
+    expect(switchOn()).toBe(false);
+    expect(profiles.written.map((profile) => profile.topics)).toEqual([[news(false)]]);
+  });
+
   it('shows no rows on a first visit when a stored topic has an id the application does not know', async () => {
     setUp(Profile.empty().copyWith({ topics: [news(true, 3)] }));
     await open();

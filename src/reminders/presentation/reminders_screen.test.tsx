@@ -25,16 +25,20 @@ import { RemindersScreen } from './reminders_screen';
 
 setUpScreenTests();
 
-/** The platform's permission: `answer` to every read; a request is counted and changes nothing. */
+/** The platform's permission: `answer` to every read; a request is counted and, given `decision`, decides it. */
 class Permissions implements NotificationPermissions {
   requests = 0;
-  constructor(private readonly answer: string) {}
+  constructor(
+    private answer: string,
+    private readonly decision?: string,
+  ) {}
   async status() {
     return this.answer;
   }
   async request() {
     this.requests += 1;
-    return 'granted';
+    this.answer = this.decision ?? this.answer;
+    return this.decision ?? 'granted';
   }
 }
 
@@ -50,7 +54,7 @@ let plugin: RecordingLocalNotificationsPlugin;
 let permissions: Permissions;
 let repository: RemindersRepository;
 
-async function setUp(reminders: Reminder[], status = 'granted') {
+async function setUp(reminders: Reminder[], status = 'granted', decision?: string) {
   serviceLocator.registerSingleton(Logger, new Logger(false));
   // Times as HH:mm.
   const dates = fakeDependencyModules().modules.systemDateTimeFormat();
@@ -67,7 +71,7 @@ async function setUp(reminders: Reminder[], status = 'granted') {
   repository = new RemindersRepository(profiles, notifications);
   // The reminders are read at sign-in, before the screen opens.
   await repository.fetchReminders();
-  permissions = new Permissions(status);
+  permissions = new Permissions(status, decision);
   const permissionsRepository = new PermissionsRepository(permissions);
   serviceLocator.registerFactory(RemindersCubit, () => new RemindersCubit(repository, permissionsRepository));
 }
@@ -177,6 +181,20 @@ describe('RemindersScreen', () => {
       await settle();
       expect(permissions.requests).toBe(1);
       expect(isOn(1)).toBe(false);
+    });
+
+    it('a request allowed in the prompt shows at once: the switches by the stored reminders, the next tap acting', async () => {
+      await setUp([weekendsAt8], 'unknown', 'granted');
+      const router = await open();
+      expect(isOn(1)).toBe(false);
+      fireEvent.press(screen.getByTestId('setup-reminder-button'));
+      await settle();
+      expect(permissions.requests).toBe(1);
+      expect(isOn(1)).toBe(true);
+      fireEvent.press(screen.getByTestId('setup-reminder-button'));
+      await settle();
+      expect(permissions.requests).toBe(1);
+      expect(router.stack.at(-1)).toBe('CreateOrUpdateReminderRoute');
     });
 
     it('a reminder shown off opens for editing as stored, still on', async () => {

@@ -78,14 +78,24 @@ describe('PermissionsRepository', () => {
     expect(heard(repository)).toEqual([]);
   });
 
-  it('requests alert, sound and badge with the settings page allowed, and publishes nothing', async () => {
-    const platform = new FakePermissions(['denied'], 'granted');
+  it('requests alert, sound and badge with the settings page allowed, then reads the status once and publishes it', async () => {
+    // The browser's prompt brings no return to the foreground: the read after the answer must publish it.
+    const platform = new FakePermissions(['unknown', 'granted'], 'granted');
     const repository = new PermissionsRepository(platform);
     await flush();
     const statuses = heard(repository);
     await expect(repository.requestNotificationPermissions()).resolves.toEqual(granted());
     expect(platform.requests).toEqual([{ alert: true, sound: true, badge: true, openSettings: true }]);
+    expect(statuses).toEqual([unknown(), granted()]);
+  });
+
+  it('a failing read after the request publishes nothing, is logged and keeps the answer', async () => {
+    const repository = new PermissionsRepository(new FakePermissions(['denied', new Error('gone')], 'denied'));
+    await flush();
+    const statuses = heard(repository);
+    await expect(repository.requestNotificationPermissions()).resolves.toEqual(denied());
     expect(statuses).toEqual([denied()]);
+    expect(errors).toHaveLength(1);
   });
 
   it('a failing read publishes nothing and fails its caller; the one at creation is logged', async () => {

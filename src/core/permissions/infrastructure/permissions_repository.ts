@@ -6,14 +6,14 @@ import { expoNotificationPermissions, type NotificationPermissions } from './not
 
 /**
  * The application's knowledge of the notification permission: every read publishes the status, also an
- * unchanged one; a new listener gets the last one at once. A request publishes nothing: the next read
- * (the return to the foreground after the prompt or the settings) brings the answer.
+ * unchanged one; a new listener gets the last one at once. A request is followed by one read, so its
+ * answer reaches the screens also where no return to the foreground follows the prompt (a browser).
  */
 export class PermissionsRepository {
   private readonly subject = new ReplaySubject<NotificationPermissionStatus>(1);
 
   constructor(private readonly platform: NotificationPermissions = expoNotificationPermissions) {
-    this.checkNotificationPermissionStatus().catch((error: unknown) => logger().error('Reading the notification permission failed', error));
+    void this.readLogged();
   }
 
   get notificationPermissionStatus(): Observable<NotificationPermissionStatus> {
@@ -25,9 +25,18 @@ export class PermissionsRepository {
     this.subject.next(notificationPermissionStatusOf(await this.platform.status()));
   }
 
-  /** Asks the platform for the permission (or its settings page) and gives the answer without publishing it. */
+  /**
+   * Asks the platform for the permission (or its settings page), then reads the status once and publishes
+   * it; gives the request's answer. A failing read is logged and publishes nothing, as at creation.
+   */
   async requestNotificationPermissions(): Promise<NotificationPermissionStatus> {
-    return notificationPermissionStatusOf(await this.platform.request({ alert: true, sound: true, badge: true, openSettings: true }));
+    const answer = notificationPermissionStatusOf(await this.platform.request({ alert: true, sound: true, badge: true, openSettings: true }));
+    await this.readLogged();
+    return answer;
+  }
+
+  private readLogged(): Promise<void> {
+    return this.checkNotificationPermissionStatus().catch((error: unknown) => logger().error('Reading the notification permission failed', error));
   }
 
   dispose(): void {

@@ -4,7 +4,7 @@ import { NotificationsPermissionDialog } from './notifications_permission_dialog
 /**
  * A tap on something that needs the notification permission: with it, `whenGranted`; refused, the dialog
  * that offers to turn notifications on; not decided yet (or only provisional), the platform's request,
- * whose answer the screens learn at the next read of the permission.
+ * whose answer the screens learn from the read that follows it.
  */
 export async function withNotificationPermission(
   status: NotificationPermissionStatus,
