@@ -22,9 +22,9 @@ export class AppVersion extends DataRecord<{ version: string }>('AppVersion', ['
     return AppVersion.parse(packageInfo().version);
   }
 
-  /** True when this version is older than `other`. */
+  /** True when `other` is greater by number; "1.01.0" and "1.1.0" are neither less nor greater. */
   isLessThan(other: AppVersion): boolean {
-    return !isGreater(this, other) && !this.equals(other);
+    return isGreater(other, this);
   }
 }
 

@@ -177,8 +177,18 @@ describe('AppVersion', () => {
     ['1.9.9', '1.10.0', true],
     ['2.0.0', '2.0.0', false],
     ['2.0.1', '2.1.0', true],
+    ['1.01.0', '1.1.0', false],
+    ['1.1.0', '1.01.0', false],
+    ['1.01.0', '1.1.1', true],
+    ['1.1.1', '1.01.0', false],
+    ['01.0.0', '1.0.0', false],
   ])('%s < %s is %s', (a, b, less) => {
     expect(AppVersion.parse(a).isLessThan(AppVersion.parse(b))).toBe(less);
+  });
+
+  it('keeps equality textual: 1.01.0 and 1.1.0 differ though neither is less', () => {
+    expect(AppVersion.parse('1.01.0').equals(AppVersion.parse('1.1.0'))).toBe(false);
+    expect(AppVersion.parse('1.1.0').equals(AppVersion.parse('1.1.0'))).toBe(true);
   });
 
   it('rejects a version that is not major.minor.patch', () => {
