@@ -157,5 +157,23 @@ module.exports = tseslint.config(
     ignores: [`src/${VALIDATOR_FOLDER}/**`],
     rules: { 'no-restricted-imports': ['error', { patterns: [VALIDATOR_RESTRICTION] }] },
   },
+  {
+    // Every text goes through AppText (or TextField), which cap the device's text scale.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/presentation/app_text.tsx', 'src/core/presentation/text_field.tsx', 'src/**/*.test.{ts,tsx}', 'src/**/test_support/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name=/^Text(Input)?$/]",
+          message: 'Use AppText (or TextField), which cap the text scale at maxTextScaleFactor.',
+        },
+        {
+          selector: ":matches(MemberExpression, JSXMemberExpression)[object.name='Animated'][property.name='Text']",
+          message: 'Use AnimatedAppText, which caps the text scale at maxTextScaleFactor.',
+        },
+      ],
+    },
+  },
   ...layerBlocks,
 );

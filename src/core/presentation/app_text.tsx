@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, type TextProps } from 'react-native';
+import { Animated, Text, type TextProps } from 'react-native';
 
 import { maxTextScaleFactor } from '../extensions/build_context_extensions';
 
@@ -7,3 +7,6 @@ import { maxTextScaleFactor } from '../extensions/build_context_extensions';
 export function AppText({ maxFontSizeMultiplier = maxTextScaleFactor, ...props }: TextProps) {
   return <Text maxFontSizeMultiplier={maxFontSizeMultiplier} {...props} />;
 }
+
+/** `AppText` whose style props can be animated. */
+export const AnimatedAppText = Animated.createAnimatedComponent(AppText);

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '../resources/colors';
+import { AnimatedAppText } from './app_text';
 import { Themes } from '../resources/themes';
 
 const width = 72;
@@ -34,15 +35,15 @@ export function LabelSwitch({ value, onTap, onLabel, offLabel }: LabelSwitchProp
       onPress={onTap}
       style={[styles.pill, { backgroundColor: value ? AppColors.green : AppColors.lightGrey }]}
     >
-      <Animated.Text allowFontScaling={false} style={[label, styles.onLabel, { opacity: position }]}>
+      <AnimatedAppText allowFontScaling={false} style={[label, styles.onLabel, { opacity: position }]}>
         {value ? onLabel.toUpperCase() : ''}
-      </Animated.Text>
-      <Animated.Text
+      </AnimatedAppText>
+      <AnimatedAppText
         allowFontScaling={false}
         style={[label, styles.offLabel, { opacity: position.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}
       >
         {value ? '' : offLabel.toUpperCase()}
-      </Animated.Text>
+      </AnimatedAppText>
       <Animated.View
         testID="label-switch-knob"
         style={[styles.knob, { transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: [0, travel] }) }] }]}

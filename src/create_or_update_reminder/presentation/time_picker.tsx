@@ -1,10 +1,11 @@
 import WheelPicker, { type PickerItem, type RenderItemProps } from '@quidone/react-native-wheel-picker/dest/module/base';
 import { DateTime } from 'luxon';
 import React, { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useIs24HourFormat } from '../../core/extensions/build_context_extensions';
 import { TimeOfDay } from '../../core/extensions/time_of_day_extensions';
+import { AppText } from '../../core/presentation/app_text';
 import { renderStartingWheelList } from '../../core/presentation/starting_wheel_list';
 import { AppColors } from '../../core/resources/colors';
 import { FontFamilies } from '../../core/resources/fonts';
@@ -63,9 +64,9 @@ function Column({
     setActive(value);
   }
   const renderItem = ({ item }: RenderItemProps<Item>) => (
-    <Text allowFontScaling={false} style={[styles.item, item.value === active ? styles.selected : styles.other]}>
+    <AppText allowFontScaling={false} style={[styles.item, item.value === active ? styles.selected : styles.other]}>
       {item.label}
-    </Text>
+    </AppText>
   );
   return (
     <WheelPicker
@@ -92,9 +93,9 @@ function Colons() {
   return (
     <View style={styles.colons} pointerEvents="none">
       {[tiltedRowHeight, itemHeight, tiltedRowHeight].map((height, row) => (
-        <Text key={row} allowFontScaling={false} style={[styles.item, styles.colon, { height, lineHeight: height }, row === 1 ? styles.selected : styles.other]}>
+        <AppText key={row} allowFontScaling={false} style={[styles.item, styles.colon, { height, lineHeight: height }, row === 1 ? styles.selected : styles.other]}>
           :
-        </Text>
+        </AppText>
       ))}
     </View>
   );

@@ -40,6 +40,19 @@ describe('FeedContent', () => {
     expect(screen.getByText('one')).toBeTruthy();
   });
 
+  it('caps the text scale of the date and of every kind of Markdown text', () => {
+    showContent(
+      '# One\n\n###### Six\n\nPlain **bold** *em* ~~gone~~ `code` [link](https://korvani.example)  \nnext\n\n' +
+        '- item\n\n1. first\n\n> quoted\n\n```\nfenced\n```\n\n    indented\n\n| a |\n|---|\n| b |',
+    );
+    const texts = screen.root.findAll((node) => (node.type as unknown) === 'Text');
+    const words = (nodes: typeof texts) => nodes.flatMap((node) => [node.props.children].flat().filter((child) => typeof child === 'string'));
+    expect(words(texts)).toEqual(
+      expect.arrayContaining(['6/2/2025', 'One', 'Six', 'bold', 'em', 'gone', 'code', 'link', 'item', 'first', 'quoted', 'b']),
+    );
+    expect(words(texts.filter((node) => node.props.maxFontSizeMultiplier !== 2))).toEqual([]);
+  });
+
   it('shows raw HTML as text', () => {
     showContent('Hello <b>there</b> <img src=x onerror=alert(1)>');
     expect(screen.getByText('Hello <b>there</b> <img src=x onerror=alert(1)>')).toBeTruthy();

@@ -1,12 +1,13 @@
 import Markdown, { MarkdownIt, type ASTNode, type RenderRules } from '@ronradtke/react-native-markdown-display';
 import type { DateTime } from 'luxon';
 import React, { useMemo, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, ScrollView, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { Animated, PanResponder, ScrollView, StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logger } from '../../core/debug/logger';
 import { toyMd } from '../../core/extensions/date_time_extensions';
 import { statusBarHeight } from '../../core/extensions/build_context_extensions';
+import { AppText } from '../../core/presentation/app_text';
 import { CloseButton } from '../../core/presentation/close_button';
 import { showAppBottomSheet } from '../../core/presentation/modal_routes';
 import { RoundedButton } from '../../core/presentation/rounded_button';
@@ -81,21 +82,21 @@ function markdownRules(launcher: UrlLauncher, imageWidth: number): RenderRules {
   const openLink = (href: unknown) => void openExternalLink(launcher, typeof href === 'string' ? href : '', { schemes: WEB_AND_MAIL_SCHEMES });
   return {
     // A single line break inside a paragraph does not start a new line.
-    softbreak: (node) => <Text key={node.key}> </Text>,
+    softbreak: (node) => <AppText key={node.key}> </AppText>,
     textgroup: (node: ASTNode, children: ReactNode[], _parents: ASTNode[], style: Record<string, TextStyle>) => (
-      <Text key={node.key} selectable style={style.textgroup}>
+      <AppText key={node.key} selectable style={style.textgroup}>
         {children}
-      </Text>
+      </AppText>
     ),
     link: (node: ASTNode, children: ReactNode[], _parents: ASTNode[], style: Record<string, TextStyle>) => (
-      <Text key={node.key} accessibilityRole="link" style={style.link} onPress={() => openLink(node.attributes.href)}>
+      <AppText key={node.key} accessibilityRole="link" style={style.link} onPress={() => openLink(node.attributes.href)}>
         {children}
-      </Text>
+      </AppText>
     ),
     blocklink: (node: ASTNode, children: ReactNode[]) => (
-      <Text key={node.key} accessibilityRole="link" onPress={() => openLink(node.attributes.href)}>
+      <AppText key={node.key} accessibilityRole="link" onPress={() => openLink(node.attributes.href)}>
         {children}
-      </Text>
+      </AppText>
     ),
     image: (node: ASTNode) => <MarkdownImage key={node.key} src={String(node.attributes.src ?? '')} width={imageWidth} />,
   };
@@ -114,8 +115,8 @@ export function FeedContent({ content, date, urlLauncher }: FeedContentProps) {
   const rules = useMemo(() => markdownRules(launcher, width - 2 * SHEET_PADDING), [launcher, width]);
   return (
     <View testID="feed-content" style={styles.content}>
-      <Text style={styles.date}>{toyMd(date)}</Text>
-      <Markdown rules={rules} style={markdownStyles} markdownit={markdownIt}>
+      <AppText style={styles.date}>{toyMd(date)}</AppText>
+      <Markdown rules={rules} textcomponent={AppText} style={markdownStyles} markdownit={markdownIt}>
         {content.markdown}
       </Markdown>
     </View>

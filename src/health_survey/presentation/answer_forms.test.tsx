@@ -142,6 +142,14 @@ describe('the weight and height pickers', () => {
 });
 
 describe('a picker', () => {
+  it('caps the text scale of its rows and of its unit', async () => {
+    await showForms();
+    await open('weight-form');
+    const texts = within(screen.getByTestId('picker')).getAllByText(/./);
+    expect(texts.length).toBeGreaterThan(2);
+    expect(texts.filter((node) => node.props.maxFontSizeMultiplier !== 2).map((node) => node.props.children)).toEqual([]);
+  });
+
   it('reports only on Done: nothing while the wheel turns, nothing when closed beside it or by the back key', async () => {
     const { cubit } = await showForms();
     const states: unknown[] = [];

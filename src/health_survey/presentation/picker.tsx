@@ -1,4 +1,4 @@
-import WheelPicker, { type RenderOverlayProps } from '@quidone/react-native-wheel-picker/dest/module/base';
+import WheelPicker, { type PickerItem, type RenderItemProps, type RenderOverlayProps } from '@quidone/react-native-wheel-picker/dest/module/base';
 import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -38,6 +38,9 @@ function Band({ itemHeight: height, unit }: RenderOverlayProps & { unit?: string
   );
 }
 
+/** One row of the wheel, in the application's text (the wheel's own row does not cap the text scale). */
+const renderRow = ({ item, itemTextStyle }: RenderItemProps<PickerItem<number>>) => <AppText style={itemTextStyle}>{item.label}</AppText>;
+
 /**
  * A wheel of items in a bottom sheet's card whose bar holds only Done. The choice follows the wheel;
  * only Done reports it, then the sheet closes.
@@ -59,6 +62,7 @@ export function Picker<T>({ items, initialValue, onChanged, unit }: PickerProps<
           _enableSyncScrollAfterScrollEnd={false}
           itemHeight={itemHeight}
           itemTextStyle={styles.item}
+          renderItem={renderRow}
           onValueChanging={({ item }) => {
             choice.current = item.value;
           }}
