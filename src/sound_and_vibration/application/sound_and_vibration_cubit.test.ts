@@ -82,7 +82,7 @@ describe('SoundAndVibrationCubit.init', () => {
   ])('shows the profile and, for %s, its sound', async (_name, soundKey, sound) => {
     const { cubit, states } = setUp({ soundKey });
     expect(cubit.state).toEqual(SoundAndVibrationState.initial());
-    expect(cubit.state.sound).toBeUndefined();
+    expect(cubit.state.sound).toBe(Sound.ocean);
     await cubit.init();
     expect(states).toEqual([new SoundAndVibrationState({ profile: stored, sound, hasProfile: true })]);
   });
@@ -231,12 +231,32 @@ describe('SoundAndVibrationCubit.onSoundChanged', () => {
     expect(cubit.state.sound).toBe(Sound.ambient);
   });
 
-  it('logs a failed write and shows no check mark', async () => {
-    const { cubit, storage } = setUp({ soundKey: 'Sound.summer' });
+  it.each([
+    ['a stored sound', 'Sound.summer', Sound.summer],
+    ['no stored sound', undefined, Sound.ocean],
+  ])('logs a failed write and keeps the check mark on the previous choice, for %s', async (_name, soundKey, previous) => {
+    const { cubit, storage, states } = setUp({ soundKey });
     await cubit.init();
     storage.write = () => Promise.reject(new Error('keychain locked'));
     await cubit.onSoundChanged(Sound.ambient);
-    expect(cubit.state.sound).toBeUndefined();
+    expect(cubit.state.sound).toBe(previous);
+    expect(states).toHaveLength(1);
     expect(logged).toEqual([expect.stringMatching(/^error .*measurement sound.*keychain locked/)]);
+  });
+
+  it('a failed write while the screen is still reading leaves the stored sound checked', async () => {
+    const { cubit, service, storage } = setUp({ soundKey: 'Sound.summer' });
+    let release: () => void = () => {};
+    service.getProfile = () => new Promise((resolve) => (release = () => resolve(dto(stored))));
+    const init = cubit.init();
+    await flush();
+    const write = storage.write;
+    storage.write = () => Promise.reject(new Error('keychain locked'));
+    await cubit.onSoundChanged(Sound.ambient);
+    expect(cubit.state.sound).toBe(Sound.ocean);
+    storage.write = write;
+    release();
+    await init;
+    expect(cubit.state.sound).toBe(Sound.summer);
   });
 });

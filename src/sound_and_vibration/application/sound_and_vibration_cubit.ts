@@ -53,16 +53,16 @@ export class SoundAndVibrationCubit extends Cubit<SoundAndVibrationState> {
     return this.toggle('vibrationEnabled', enabled);
   }
 
-  /** Stores the chosen sound and shows it; nothing is played. */
+  /** Stores the chosen sound, then shows it; a failed write keeps the previous choice. Nothing is played. */
   async onSoundChanged(sound: Sound): Promise<void> {
-    this.soundChosen = true;
     try {
       await this.settingsRepository.saveSound(sound);
-      this.emit(this.state.copyWith({ sound }));
     } catch (error) {
       logger().error('Storing the measurement sound failed', error);
-      this.emit(this.state.copyWith({ sound: undefined }));
+      return;
     }
+    this.soundChosen = true;
+    this.emit(this.state.copyWith({ sound }));
   }
 
   // The switch moves at once; the save sets only this field on the latest profile, so other saves made

@@ -1,11 +1,11 @@
 import { DataRecord } from '../../core/data/value';
 import { Profile } from '../../core/profile/domain/profile';
-import type { Sound } from '../../core/sounds/sound';
+import { Sound } from '../../core/sounds/sound';
 
 interface SoundAndVibrationStateFields {
   /** The profile the switches show. */
   profile: Profile;
-  /** The chosen sound; absent while it is not known (not read yet, or its storage failed). */
+  /** The chosen sound, ocean until the stored one is read; absent when the stored one cannot be read. */
   sound: Sound | undefined;
   /** Whether `profile` has been read; until then it is a placeholder and the switches stay disabled. */
   hasProfile: boolean;
@@ -17,6 +17,6 @@ export class SoundAndVibrationState extends DataRecord<SoundAndVibrationStateFie
   'hasProfile',
 ]) {
   static initial(): SoundAndVibrationState {
-    return new SoundAndVibrationState({ profile: Profile.empty(), sound: undefined, hasProfile: false });
+    return new SoundAndVibrationState({ profile: Profile.empty(), sound: Sound.ocean, hasProfile: false });
   }
 }

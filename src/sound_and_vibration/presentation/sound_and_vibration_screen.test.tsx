@@ -84,6 +84,14 @@ describe('SoundAndVibrationScreen', () => {
     expect(checked()).toEqual(['ambient']);
   });
 
+  it('keeps the check mark on the stored sound when the choice cannot be stored', async () => {
+    await show();
+    storage.write = () => Promise.reject(new Error('keychain locked'));
+    fireEvent.press(screen.getByTestId('sound ambient'));
+    await settle();
+    expect(checked()).toEqual(['summer']);
+  });
+
   it('hides the picker while sounds are off and shows it again with the same choice', async () => {
     await show();
     fireEvent.press(screen.getAllByRole('switch')[0]!);
