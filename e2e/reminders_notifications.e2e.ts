@@ -229,7 +229,7 @@ describe('reminders and notifications in the browser', () => {
     await context.close();
   });
 
-  it('opens the screen a tapped push message names, the launching one too, and nothing for a refused one', async () => {
+  it('opens the screen a tapped push message names, the launching one too, a home tab, and nothing for a refused one', async () => {
     const session = await signedInUser('push@korvani.example');
     const { page, errors, context } = await newPage(browser());
     await page.addInitScript(() => {
@@ -241,9 +241,9 @@ describe('reminders and notifications in the browser', () => {
     await visible(page, 'home-screen');
     await gone(page, 'notifications-screen');
 
-    await page.evaluate(() => window.__openPushMessage?.({ data: { screen: '/delete-account-info-screen' } }));
+    await page.evaluate(() => window.__openPushMessage?.({ data: { screen: '/account-deleted-screen' } }));
     await page.waitForTimeout(800);
-    await expect(page.getByTestId('delete-account-info-screen').count()).resolves.toBe(0);
+    await expect(page.getByTestId('account-deleted-screen').count()).resolves.toBe(0);
 
     await page.evaluate(() => window.__receivePushMessage?.({ data: { screen: '/reminders-screen' } }));
     await visible(page, 'snack-bar');
@@ -256,6 +256,13 @@ describe('reminders and notifications in the browser', () => {
     await page.evaluate(() => window.__openPushMessage?.({ data: { screen: '/reminders-screen' } }));
     await visible(page, 'reminders-screen');
     await screenshot(page, 'push_opened_reminders');
+
+    // A home tab's path brings home back to the top on that tab.
+    await page.evaluate(() => window.__openPushMessage?.({ data: { screen: '/home-screen/feed-screen' } }));
+    await visible(page, 'feed-screen');
+    await gone(page, 'reminders-screen');
+    await page.waitForTimeout(600);
+    await screenshot(page, 'push_opened_feed_tab');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -4,7 +4,7 @@ import { openStore } from '../store_opener/store_opener';
 import { LinkingUrlLauncher, type UrlLauncher } from '../url_launcher/url_launcher';
 import { AppLocalizations } from '../../l10n/generated/l10n';
 import type { Router } from './router';
-import { HomeRoute, MaintenanceRoute, NoNetworkRoute, ServiceUnavailableRoute, type PageRouteInfo } from './routes';
+import { homeTabTable, HomeRoute, MaintenanceRoute, NoNetworkRoute, ServiceUnavailableRoute, type HomeTabName, type PageRouteInfo } from './routes';
 
 const healthSurveyStack: ReadonlySet<string> = new Set([
   'HealthSurveyRoute',
@@ -28,6 +28,13 @@ export function popMeasurementStack(router: Router): void {
 export async function popToMeasurement(router: Router): Promise<void> {
   await router.replaceAll([HomeRoute]);
   router.tabsRouter?.setActiveIndex(1);
+}
+
+/** Pops what lies over the home route and shows the given tab; nothing when home is not on the stack. */
+export function popToHomeTab(router: Router, tab: HomeTabName): void {
+  if (!router.stack.includes(HomeRoute.name)) return;
+  router.popUntil((name) => name === HomeRoute.name);
+  router.tabsRouter?.setActiveIndex(homeTabTable.findIndex((entry) => entry.name === tab));
 }
 
 /** The blocking route on top of the stack, if it is one of no network, maintenance or service unavailable. */

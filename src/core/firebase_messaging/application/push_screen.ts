@@ -1,19 +1,36 @@
-import { routeTable, type RouteName } from '../../routes/routes';
+import { argsNeed, homeTabTable, routeTable, type HomeTabName, type RouteName } from '../../routes/routes';
 
-/** The routes a push message may open by path. */
-const openableRoutes: readonly RouteName[] = [
-  'SettingsRoute',
-  'SoundAndVibrationRoute',
-  'LanguageRoute',
-  'NotificationsRoute',
-  'RemindersRoute',
-  'NewsRoute',
-  'InsightsRoute',
-  'LicensesRoute',
-  'HealthSurveyRoute',
-];
+/**
+ * Routes a push message never opens: start-up, the service states and update, sign-in and the first-run
+ * screens, the terms of use, the measurement itself and the deleted account's screen.
+ */
+const unopenableRoutes: ReadonlySet<RouteName> = new Set<RouteName>([
+  'SplashRoute',
+  'NoNetworkRoute',
+  'MaintenanceRoute',
+  'ServiceUnavailableRoute',
+  'UnauthorizedRoute',
+  'UpdateRoute',
+  'LoginRoute',
+  'WelcomeRoute',
+  'OnboardingRoute',
+  'TermsOfUseRoute',
+  'MeasurementRoute',
+  'AccountDeletedRoute',
+  'HomeRoute',
+]);
 
-const openablePaths: ReadonlySet<string> = new Set(routeTable.filter((entry) => openableRoutes.includes(entry.name)).map((entry) => entry.path));
+/** Every other route of the table that opens without an argument record, by its exact path. */
+const openablePaths: ReadonlySet<string> = new Set(
+  routeTable.filter((entry) => !unopenableRoutes.has(entry.name) && argsNeed(entry) !== 'required').map((entry) => entry.path),
+);
+
+const homePath = routeTable.find((entry) => entry.name === 'HomeRoute')!.path;
+
+/** The home screen's tabs by their full paths. */
+const tabsByPath: ReadonlyMap<string, HomeTabName> = new Map(
+  homeTabTable.map((tab) => [tab.path === '' ? homePath : `${homePath}/${tab.path}`, tab.name]),
+);
 
 /** While one of these is on the stack, the user has something else to deal with first. */
 const blockingRoutes: ReadonlySet<string> = new Set<RouteName>([
@@ -24,17 +41,22 @@ const blockingRoutes: ReadonlySet<string> = new Set<RouteName>([
   'TermsOfUseRoute',
 ]);
 
-export type PushScreenDecision = { readonly kind: 'open'; readonly path: string } | { readonly kind: 'none' } | { readonly kind: 'refused'; readonly reason: string };
+export type PushScreenDecision =
+  | { readonly kind: 'open'; readonly path: string }
+  | { readonly kind: 'tab'; readonly tab: HomeTabName }
+  | { readonly kind: 'none' }
+  | { readonly kind: 'refused'; readonly reason: string };
 
 /**
- * Whether the screen an opened push message names may be opened: only one of a few plain screens, by
- * its exact path, while the user is signed in and no blocking screen is on the route stack.
+ * Whether the screen an opened push message names may be opened, by its exact path, while the user is
+ * signed in and no blocking screen is on the route stack. A home tab's path selects that tab.
  */
 export function pushScreenDecision(screen: string, { signedIn, stack }: { signedIn: boolean; stack: readonly string[] }): PushScreenDecision {
   if (screen === '') return { kind: 'none' };
-  if (!openablePaths.has(screen)) return { kind: 'refused', reason: 'it is not a screen a push message may open' };
+  const tab = tabsByPath.get(screen);
+  if (tab === undefined && !openablePaths.has(screen)) return { kind: 'refused', reason: 'it is not a screen a push message may open' };
   if (!signedIn) return { kind: 'refused', reason: 'the user is not signed in' };
   const blocking = stack.find((name) => blockingRoutes.has(name));
   if (blocking !== undefined) return { kind: 'refused', reason: `${blocking} is shown` };
-  return { kind: 'open', path: screen };
+  return tab === undefined ? { kind: 'open', path: screen } : { kind: 'tab', tab };
 }

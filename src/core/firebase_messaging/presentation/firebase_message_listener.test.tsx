@@ -1,3 +1,4 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -9,7 +10,7 @@ import { Logger, type LogLevel } from '../../debug/logger';
 import { SnackBarScope } from '../../presentation/snack_bar';
 import { Router, type PageMap } from '../../routes/router';
 import { RouterView } from '../../routes/router_view';
-import { HomeRoute, TermsOfUseRoute, type PageRouteInfo } from '../../routes/routes';
+import { ActivityRoute, FeedRoute, HomeRoute, SettingsRoute, TermsOfUseRoute, type PageRouteInfo } from '../../routes/routes';
 import { serviceLocator } from '../../service_locator/service_locator';
 import { FirebaseMessagingCubit } from '../application/firebase_messaging_cubit';
 import type { RemoteMessage } from '../domain/notification';
@@ -19,13 +20,20 @@ import { FirebaseMessageListener } from './firebase_message_listener';
 
 setUpScreenTests();
 
+const Tabs = createBottomTabNavigator();
+
 const pages: PageMap = {
   SplashRoute: () => <Text>splash</Text>,
   HomeRoute: () => (
     <FirebaseMessageListener>
-      <Text>home</Text>
+      <Tabs.Navigator initialRouteName="MeasureRoute" backBehavior="none" screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="ActivityRoute">{() => <Text>activity tab</Text>}</Tabs.Screen>
+        <Tabs.Screen name="MeasureRoute">{() => <Text>home</Text>}</Tabs.Screen>
+        <Tabs.Screen name="FeedRoute">{() => <Text>feed tab</Text>}</Tabs.Screen>
+      </Tabs.Navigator>
     </FirebaseMessageListener>
   ),
+  SettingsRoute: () => <Text>settings</Text>,
   TermsOfUseRoute: () => <Text>terms</Text>,
   RemindersRoute: () => <Text>reminders</Text>,
   NewsRoute: () => <Text>news</Text>,
@@ -83,7 +91,7 @@ describe('FirebaseMessageListener', () => {
   });
 
   it.each([
-    ['a screen push messages may not open', withScreen('/create-or-update-reminder-screen'), 1],
+    ['a screen push messages may not open', withScreen('/measurement-screen'), 1],
     ['a path with more after it', withScreen('/reminders-screen?x=1'), 1],
     ['an address elsewhere', withScreen('https://evil.example/reminders-screen'), 1],
     ['no screen', { data: {} }, 0],
@@ -94,6 +102,27 @@ describe('FirebaseMessageListener', () => {
     await play(() => client.open(message));
     expect(router.stack).toEqual(['HomeRoute']);
     expect(warnings).toHaveLength(warned);
+  });
+
+  it('opens a screen that takes no arguments, and one whose arguments have a default', async () => {
+    const client = new RecordingMessagingClient();
+    const router = await show(client);
+    await play(() => client.open(withScreen('/create-or-update-reminder-screen')));
+    expect(router.stack).toEqual(['HomeRoute', 'CreateOrUpdateReminderRoute']);
+    expect(screen.getByText('edit reminder')).toBeTruthy();
+  });
+
+  it.each([
+    ['/home-screen/feed-screen', ActivityRoute, 2, 'feed tab'],
+    ['/home-screen/activity-screen', FeedRoute, 0, 'activity tab'],
+    ['/home-screen', FeedRoute, 1, 'home'],
+  ])('for %s brings home to the top on its tab %i', async (path, from, index, label) => {
+    const client = new RecordingMessagingClient();
+    const router = await show(client, [HomeRoute.withChild(from), SettingsRoute]);
+    await play(() => client.open(withScreen(path)));
+    expect(router.stack).toEqual(['HomeRoute']);
+    expect(router.tabsRouter?.activeIndex).toBe(index);
+    expect(screen.getByText(label)).toBeTruthy();
   });
 
   it('opens nothing over the terms of use, nor while signed out', async () => {
