@@ -19,6 +19,21 @@ describe('start-up', () => {
     await context.close();
   });
 
+  it('logs no console error on a clean start to the welcome screen', async () => {
+    const { page, errors, context } = await newPage(browser());
+    const consoleErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
+    await page.goto(appUrl('/'));
+    await page.getByTestId('welcome-screen').waitFor({ timeout: 20000 });
+    // The session start-up has fetched the translations' release by the time the welcome screen shows.
+    expect(await requestsSeen()).toEqual(expect.arrayContaining([expect.objectContaining({ path: expect.stringMatching(/\/releases\/latest$/) })]));
+    expect(consoleErrors).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('keeps the splash until the code of the welcome page has arrived, with no empty page between them', async () => {
     const { page, errors, context } = await newPage(browser());
     // The screens' chunk, which the first page fetches once it is up, held back long after start-up decides.

@@ -1,5 +1,6 @@
 // The over-the-air translation service: the current release of a distribution for one language. Releases
 // are published through a development helper; an unpublished (pre-release) one is served only on request.
+// Before anything is published the current release is the empty one, id 0.
 const { defaultDocument } = require('./frontend_config');
 
 const RELEASE_PATH = '/v1/sdk/distributions/:distributionId/releases/latest';
@@ -21,7 +22,7 @@ function create() {
         if (!language) return { status: 400, body: { error: 'no language' } };
         const withPreReleases = url.searchParams.get('pre_release') === 'true';
         const release = releases.findLast((candidate) => withPreReleases || !candidate.preRelease);
-        if (!release) return { status: 404, body: { error: 'no release' } };
+        if (!release) return { body: { release_id: 0, translations: {} } };
         return { body: { release_id: release.id, translations: release.translations[language] ?? {} } };
       });
       // Dev only: publishes a release. Body: {translations: {de: {key: text}}, pre_release: false}.

@@ -62,6 +62,17 @@ describe('LocalizelyClient', () => {
     expect(served()).toMatchObject([{ path: '/v1/sdk/distributions/a%2Fb%3Fc%23d/releases/latest', query: '?lang=de%26x&pre_release=false' }]);
   });
 
+  it('gets an empty release while nothing is published, and drops the texts of an earlier one', async () => {
+    await publish({ de: { cancel_button: 'Abbruch' } });
+    const localizely = client();
+    await localizely.updateTranslations(german);
+    backend.reset();
+    expect(await localizely.updateTranslations(german)).toBe(0);
+    expect(localizely.receivedText('de', 'cancel_button')).toBeUndefined();
+    await publish({ de: { cancel_button: 'Vorabversion' } }, true);
+    expect(await localizely.updateTranslations(german)).toBe(0);
+  });
+
   it('fetches only published releases while pre-releases are off', async () => {
     await publish({ de: { cancel_button: 'Veröffentlicht' } });
     await publish({ de: { cancel_button: 'Vorabversion' } }, true);
@@ -76,7 +87,6 @@ describe('LocalizelyClient', () => {
   it.each<[string, () => Promise<unknown>, [string, string] | null]>([
     ['a token the service does not know', async () => undefined, ['other-token', DISTRIBUTION]],
     ['a distribution the service does not know', async () => undefined, [SDK_TOKEN, 'other']],
-    ['no release published since', async () => backend.reset(), null],
     [
       'an answer that is not a release',
       () => devRequest(`${origin}/__dev/switches`, 'POST', { failures: [{ path: '/v1/sdk/', status: 200, body: { release_id: '2' } }] }),
