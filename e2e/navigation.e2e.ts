@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appUrl, newPage, screenshot, useBrowser } from './support/browser';
+import { appUrl, newPage, pagesSeen, recordPages, requestsSeen, screenshot, useBrowser } from './support/browser';
 import { signedInUser } from './support/dev_users';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 20000 });
@@ -12,14 +12,58 @@ async function inWindow(page: Page, testId: string): Promise<boolean> {
   return box !== null && window !== null && box.y >= 0 && box.y + box.height <= window.height;
 }
 
+/** Requests a screen makes: reports, profile and feed content. */
+const screenRequests = (requests: { path: string }[]) =>
+  requests.map((request) => request.path).filter((path) => /^\/(report|profile)\/|\/cms\//.test(path));
+
 describe('routes and language on the web build', () => {
   const browser = useBrowser();
+
+  it('reloading on the activity tab starts like the root: splash, then the start-up decides, no screen request before', async () => {
+    const session = await signedInUser('reload@korvani.example');
+    const { page, errors, context } = await newPage(browser());
+    await page.goto(appUrl(`/?session_token=${encodeURIComponent(session.session_token)}`));
+    await visible(page, 'home-screen');
+    await page.getByTestId('home-tab-activity').click();
+    await visible(page, 'activity-screen');
+    await page.waitForURL(/\/home-screen\/activity-screen$/);
+
+    const failed: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') failed.push(message.text());
+    });
+    await recordPages(page, ['splash-screen', 'home-screen', 'activity-screen', 'welcome-screen']);
+    const before = (await requestsSeen()).length;
+    await page.reload();
+    // The web build keeps the session for the tab only: after a reload the start-up finds none.
+    await visible(page, 'welcome-screen');
+    await screenshot(page, 'navigation_activity_reloaded');
+    expect(await pagesSeen(page)).toEqual(['splash-screen', 'welcome-screen']);
+    expect(screenRequests((await requestsSeen()).slice(before))).toEqual([]);
+    expect(failed).toEqual([]);
+    expect(page.url()).toBe(appUrl('/welcome-screen'));
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opening the language screen by address starts like the root and stays on the start-up\'s page', async () => {
+    const { page, errors, context } = await newPage(browser());
+    await recordPages(page, ['splash-screen', 'language-screen', 'welcome-screen']);
+    await page.goto(appUrl('/language-screen'));
+    await visible(page, 'welcome-screen');
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'navigation_language_by_address');
+    expect(await pagesSeen(page)).toEqual(['splash-screen', 'welcome-screen']);
+    expect(screenRequests(await requestsSeen())).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 
   it.each([
     ['the root path', '/', 'splash-screen'],
     ['an unknown path', '/no-such-screen', 'splash-screen'],
     ['a route that needs arguments', '/measure-result-screen', 'splash-screen'],
-    ['a nested tab path', '/home-screen/feed-screen', 'home-screen'],
+    ['a nested tab path', '/home-screen/feed-screen', 'splash-screen'],
   ])('opening %s by URL shows a page and never an uncaught error', async (_name, path, shown) => {
     const { page, errors, context } = await newPage(browser());
     await page.goto(appUrl(path));

@@ -1,8 +1,4 @@
-import { appUrl, backendUrl, consoleError, newPage, screenshot, useBrowser } from './support/browser';
-
-async function requestsSeen(): Promise<{ method: string; path: string }[]> {
-  return (await fetch(backendUrl('/__dev/requests'))).json();
-}
+import { appUrl, backendUrl, consoleError, newPage, pagesSeen, recordPages, requestsSeen, screenshot, useBrowser } from './support/browser';
 
 describe('start-up', () => {
   const browser = useBrowser();
@@ -41,20 +37,12 @@ describe('start-up', () => {
       await new Promise((resolve) => setTimeout(resolve, 2500));
       await route.continue();
     });
-    // Which of the three pages are in the document, each time that changes.
-    await context.addInitScript(() => {
-      const seen: string[] = [];
-      (window as unknown as { pagesSeen: string[] }).pagesSeen = seen;
-      new MutationObserver(() => {
-        const present = ['splash-screen', 'screen-loading', 'welcome-screen'].filter((id) => document.querySelector(`[data-testid="${id}"]`) !== null).join('+');
-        if (present !== '' && seen.at(-1) !== present) seen.push(present);
-      }).observe(document, { subtree: true, childList: true });
-    });
+    await recordPages(page, ['splash-screen', 'screen-loading', 'welcome-screen']);
     const started = Date.now();
     await page.goto(appUrl('/'));
     await page.getByTestId('welcome-screen').waitFor({ timeout: 20000 });
     expect(Date.now() - started).toBeGreaterThan(2500);
-    const seen = await page.evaluate(() => (window as unknown as { pagesSeen: string[] }).pagesSeen);
+    const seen = await pagesSeen(page);
     expect(seen[0]).toBe('splash-screen');
     expect(seen.at(-1)).toBe('welcome-screen');
     expect(seen.filter((pages) => pages.includes('screen-loading'))).toEqual([]);

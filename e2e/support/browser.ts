@@ -85,6 +85,25 @@ export function consoleError(page: Page, text: RegExp): Promise<ConsoleMessage> 
   return page.waitForEvent('console', { predicate: (message) => message.type() === 'error' && text.test(message.text()) });
 }
 
+/** The requests the development backend has answered, oldest first. */
+export async function requestsSeen(): Promise<{ method: string; path: string }[]> {
+  return (await fetch(backendUrl('/__dev/requests'))).json();
+}
+
+/** Records, in `window.pagesSeen`, which of the given pages are in the document each time that changes. */
+export async function recordPages(page: Page, ids: string[]): Promise<void> {
+  await page.addInitScript((watched: string[]) => {
+    const seen: string[] = [];
+    (window as unknown as { pagesSeen: string[] }).pagesSeen = seen;
+    new MutationObserver(() => {
+      const present = watched.filter((id) => document.querySelector(`[data-testid="${id}"]`) !== null).join('+');
+      if (present !== '' && seen.at(-1) !== present) seen.push(present);
+    }).observe(document, { subtree: true, childList: true });
+  }, ids);
+}
+
+export const pagesSeen = (page: Page) => page.evaluate(() => (window as unknown as { pagesSeen: string[] }).pagesSeen);
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   const dir = path.join(__dirname, '../../artifacts/screenshots');
   fs.mkdirSync(dir, { recursive: true });

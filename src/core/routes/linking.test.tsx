@@ -51,6 +51,19 @@ describe('linking', () => {
     expect(isNavigationLink(url)).toBe(opens);
   });
 
+  it.each(['korvani://settings-screen', 'korvani://home-screen/activity-screen', 'korvani://no-such-screen'])(
+    'the application opened with %s starts at the splash alone, as from the root',
+    async (url) => {
+      jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+      const label = (text: string) => () => <Text>{text}</Text>;
+      const starting = new Router({ SplashRoute: label('splash'), SettingsRoute: label('settings'), HomeRoute: label('home') });
+      renderScreen(<RouterView router={starting} observers={() => []} title="Korvani" />);
+      await settle();
+      expect(starting.stack).toEqual(['SplashRoute']);
+      expect(shown.getByText('splash')).toBeTruthy();
+    },
+  );
+
   it('a link that arrives while the application runs opens its route, unless it carries a session', async () => {
     const label = (text: string) => () => <Text>{text}</Text>;
     const running = new Router({ SplashRoute: label('splash'), SettingsRoute: label('settings'), HomeRoute: label('home') });

@@ -44,7 +44,9 @@ export function linkingOptions(router: Router): LinkingOptions<RootParamList> {
     // Paths are matched through the route table above; the initial route lets a link arriving while the
     // application runs open over the stack instead of replacing it.
     config: { initialRouteName: SplashRoute.name, screens: {} },
-    getStateFromPath: (path) => stateFromPath(router, path),
+    // The address the application starts with opens no page of its own: like the root, it starts at the
+    // splash and the start-up decides the first page. A session link still opens as it always has.
+    getStateFromPath: (path) => (router.navigatorKey.isReady() || !isNavigationLink(path) ? stateFromPath(router, path) : undefined),
     getPathFromState: pathFromState,
   };
 }
