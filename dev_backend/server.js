@@ -1,5 +1,6 @@
 // The local development backend: stands in for the backend, the frontend configuration, the identity
 // provider, the content service and the translation service. State lives in memory; switches make it fail.
+const crypto = require('node:crypto');
 const http = require('node:http');
 
 const routeModules = [
@@ -65,11 +66,14 @@ function readBody(req) {
  * Switches, set through POST /__dev/switches with a JSON object:
  *   { "failures": [{ "path": "/profile/public/v1/profile", "method": "GET", "status": 500, "times": 1,
  *                    "body": "any text" }],
- *     "delayMs": 0, "expiresIn": 0 }
+ *     "delayMs": 0, "bodyDelayMs": 0, "expiresIn": 0 }
  * A failure whose "path" is a prefix of the request path answers with its status (and body, JSON when it is
  * an object, else the text as is) instead of the real handler; "times" counts down, absent means always.
+ * "delayMs" holds every answer back that long after its request's body has arrived; "bodyDelayMs" sends an
+ * answer's head and first byte at once and the rest of its body that much later.
  * "expiresIn" replaces "expires_in" in every session answer (0 makes the app treat the session as expired).
- * POST /__dev/reset restores the initial state; GET /__dev/requests lists the requests seen.
+ * POST /__dev/reset restores the initial state; GET /__dev/requests lists the requests seen, each with the
+ * size and SHA-256 of its body.
  */
 function createDevBackend(options = {}) {
   const router = new Router();
@@ -77,22 +81,26 @@ function createDevBackend(options = {}) {
   const modules = routeModules.map((m) => m.create(state));
   const reset = () => {
     state.requests.length = 0;
-    state.switches = { failures: [], delayMs: 0 };
+    state.switches = { failures: [], delayMs: 0, bodyDelayMs: 0 };
     for (const m of modules) m.reset?.();
   };
   for (const m of modules) m.register(router);
   reset();
 
-  const send = (res, status, body, headers = {}) => {
+  const send = (res, status, body, headers = {}, bodyDelayMs = 0) => {
     const isText = typeof body === 'string' || Buffer.isBuffer(body);
-    const payload = body === undefined ? '' : isText ? body : JSON.stringify(body);
+    const payload = Buffer.from(body === undefined ? '' : isText ? body : JSON.stringify(body));
     res.writeHead(status, {
       ...CORS_HEADERS,
       'Content-Type': isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
       ...headers,
     });
-    res.end(payload);
+    if (bodyDelayMs <= 0 || payload.length < 2) return res.end(payload);
+    res.write(payload.subarray(0, 1));
+    setTimeout(() => res.end(payload.subarray(1)), bodyDelayMs);
   };
+  // An answer of the backend's own routes, held back by the delay switches.
+  const answer = (res, status, body, headers) => send(res, status, body, headers, state.switches.bodyDelayMs);
 
   // The request handler, also mounted by servers that share one origin with the web export.
   const handle = async (req, res) => {
@@ -106,28 +114,40 @@ function createDevBackend(options = {}) {
       }
       if (url.pathname === '/__dev/switches' && req.method === 'POST') {
         const body = JSON.parse(raw.toString('utf8') || '{}');
-        state.switches = { failures: body.failures ?? [], delayMs: body.delayMs ?? 0, expiresIn: body.expiresIn };
+        state.switches = {
+          failures: body.failures ?? [],
+          delayMs: body.delayMs ?? 0,
+          bodyDelayMs: body.bodyDelayMs ?? 0,
+          expiresIn: body.expiresIn,
+        };
         return send(res, 200, { ok: true });
       }
       if (url.pathname === '/__dev/requests' && req.method === 'GET') return send(res, 200, state.requests);
-      state.requests.push({ method: req.method, path: url.pathname, query: url.search, headers: req.headers });
+      state.requests.push({
+        method: req.method,
+        path: url.pathname,
+        query: url.search,
+        headers: req.headers,
+        bytes: raw.length,
+        sha256: crypto.createHash('sha256').update(raw).digest('hex'),
+      });
       if (state.switches.delayMs > 0) await new Promise((r) => setTimeout(r, state.switches.delayMs));
       const failure = state.switches.failures.find(
         (f) => url.pathname.startsWith(f.path) && (!f.method || f.method === req.method) && f.times !== 0,
       );
       if (failure) {
         if (typeof failure.times === 'number') failure.times -= 1;
-        return send(res, failure.status ?? 500, failure.body ?? { error: 'switched failure' });
+        return answer(res, failure.status ?? 500, failure.body ?? { error: 'switched failure' });
       }
       for (const m of modules) {
-        const answer = m.intercept?.({ url, headers: req.headers, state });
-        if (answer) return send(res, answer.status ?? 200, answer.body, answer.headers);
+        const intercepted = m.intercept?.({ url, headers: req.headers, state });
+        if (intercepted) return answer(res, intercepted.status ?? 200, intercepted.body, intercepted.headers);
       }
       const match = router.find(req.method, url.pathname);
       if (!match) return send(res, 404, { error: 'not found' });
       const ctx = { req, url, params: match.params, raw, headers: req.headers, state };
       const result = await match.handler(ctx);
-      return send(res, result.status ?? 200, result.body, result.headers);
+      return answer(res, result.status ?? 200, result.body, result.headers);
     } catch (error) {
       return send(res, 500, { error: String(error && error.message) });
     }

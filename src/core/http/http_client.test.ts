@@ -2,7 +2,10 @@
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { createDevBackend } from '../../../dev_backend/server';
+import { devRequest } from '../../test_support/dev_requests';
 import { HttpClient, HttpError, type HttpRequest, type HttpResponse, type Interceptor } from './http_client';
+import { TransportError, type HttpTransport, type WireRequest } from './http_transport';
 
 interface Seen {
   method: string;
@@ -84,8 +87,96 @@ describe('HttpClient stages', () => {
     expect(seen[0]!.headers['content-type']).toBe('application/octet-stream');
   });
 
-  it('fails without an answer as status -1', async () => {
-    const error = await new HttpClient().request({ method: 'GET', url: 'http://127.0.0.1:1/x' }).catch((e: unknown) => e);
-    expect([(error as HttpError).kind, (error as HttpError).status]).toEqual(['connection', -1]);
+  it('fails without an answer as status -1; a refused connection never delivered the request', async () => {
+    for (const method of ['GET', 'POST'] as const) {
+      const request = { method, url: 'http://127.0.0.1:1/x', body: method === 'POST' ? new Uint8Array(10) : undefined };
+      const error = (await new HttpClient().request(request).catch((e: unknown) => e)) as HttpError;
+      expect([error.kind, error.status, error.undelivered]).toEqual(['connection', -1, true]);
+    }
+  });
+});
+
+describe('HttpClient time-outs', () => {
+  // The rule's limits shrunk for the wire; the backend's delay switches hold the answers back.
+  const limits = { connectMs: 400, answerAfterBodyMs: 400, answerMs: 1500 };
+  const backend = createDevBackend();
+  let backendOrigin = '';
+  beforeAll(async () => {
+    backendOrigin = await backend.start();
+  });
+  afterAll(() => backend.stop());
+  beforeEach(() => backend.reset());
+
+  const read = { method: 'GET', url: '/any' } as const;
+  const upload = { method: 'POST', url: '/any', body: new Uint8Array(300_000).fill(7) } as const;
+  const answered = { failures: [{ path: '/any', status: 200, body: { answer: 'x'.repeat(1000) } }] };
+
+  it.each<[string, { method: 'GET' | 'POST'; url: string; body?: Uint8Array }, Record<string, number>, string | null]>([
+    ['a request without a body whose answer begins late, within its limit', read, { delayMs: 800 }, null],
+    ['a request without a body whose answer has not begun by its limit', read, { delayMs: 2500 }, 'timeout'],
+    ['a request with a body answered soon after the body', upload, { delayMs: 100 }, null],
+    ['a request with a body whose answer has not begun by the limit after the body', upload, { delayMs: 800 }, 'timeout'],
+    ['a request without a body whose begun answer is slow to end', read, { bodyDelayMs: 2500 }, null],
+    ['a request with a body whose begun answer is slow to end', upload, { bodyDelayMs: 1500 }, null],
+  ])('%s', async (_name, request, switches, failure) => {
+    await devRequest(`${backendOrigin}/__dev/switches`, 'POST', { ...answered, ...switches });
+    const client = new HttpClient({ timeouts: limits });
+    const outcome = await client.request({ ...request, baseUrl: backendOrigin }).catch((e: unknown) => e);
+    if (failure === null) {
+      expect(outcome).toMatchObject({ status: 200, data: { answer: 'x'.repeat(1000) } });
+      return;
+    }
+    expect(outcome).toBeInstanceOf(HttpError);
+    // The request may have been served: it is not one that never arrived.
+    expect([(outcome as HttpError).kind, (outcome as HttpError).status, (outcome as HttpError).undelivered]).toEqual([failure, -1, false]);
+  });
+});
+
+describe('HttpClient time-outs at their full length', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A wire on which `progress` happens at once and then nothing until the request is aborted. */
+  const stalled =
+    (progress: (request: WireRequest) => void): HttpTransport =>
+    (request) =>
+      new Promise((_resolve, reject) => {
+        request.signal.addEventListener('abort', () => reject(new TransportError('aborted', false)));
+        progress(request);
+      });
+  const body = new Uint8Array(1000);
+
+  it.each<[string, 'GET' | 'POST', (request: WireRequest) => void, number | null, boolean]>([
+    ['a body that never starts to go out: the connect time-out', 'POST', () => undefined, 30_000, true],
+    ['a body that stops half-way', 'POST', (r) => r.onBodyProgress(500), 30_000, false],
+    ['a body sent whose answer does not begin', 'POST', (r) => r.onBodyProgress(1000), 60_000, false],
+    ['a request without a body whose answer does not begin', 'GET', () => undefined, 90_000, false],
+    ['a begun answer that does not end', 'POST', (r) => (r.onBodyProgress(1000), r.onAnswerBegun()), null, false],
+    ['a begun answer to a request without a body that does not end', 'GET', (r) => r.onAnswerBegun(), null, false],
+  ])('%s', async (_name, method, progress, limit, undelivered) => {
+    const client = new HttpClient({ transport: stalled(progress) });
+    const outcome = client.request({ method, url: 'http://127.0.0.1:1/x', body: method === 'POST' ? body : undefined });
+    const settled = jest.fn();
+    outcome.then(settled, settled);
+    await jest.advanceTimersByTimeAsync((limit ?? 600_000) - 1);
+    expect(settled).not.toHaveBeenCalled();
+    if (limit === null) return;
+    await jest.advanceTimersByTimeAsync(1);
+    const error = settled.mock.calls[0]?.[0] as HttpError;
+    expect([error.kind, error.status, error.undelivered]).toEqual(['timeout', -1, undelivered]);
+  });
+
+  it('counts the time after the body from its last byte', async () => {
+    let request: WireRequest | undefined;
+    const client = new HttpClient({ transport: stalled((r) => (request = r)) });
+    const outcome = client.request({ method: 'POST', url: 'http://127.0.0.1:1/x', body }).catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(29_000);
+    request!.onBodyProgress(400);
+    await jest.advanceTimersByTimeAsync(29_000);
+    request!.onBodyProgress(1000);
+    await jest.advanceTimersByTimeAsync(59_999);
+    request!.onBodyProgress(1000);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await outcome).toMatchObject({ kind: 'timeout', undelivered: false });
   });
 });

@@ -1,5 +1,5 @@
-import axios, { type AxiosInstance } from 'axios';
-
+import { axiosTransport } from './axios_transport';
+import { TransportError, type HttpTransport } from './http_transport';
 import { joinUrl } from './url';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -50,6 +50,12 @@ export class HttpError extends Error {
     readonly request: HttpRequest,
     readonly response?: HttpResponse,
     detail?: string,
+    /**
+     * True when the request provably never reached the server: no connection was made, or no byte of its
+     * body had gone out. A request that may have been served (a time-out after its body, a lost answer)
+     * is never undelivered.
+     */
+    readonly undelivered: boolean = false,
   ) {
     super(
       response
@@ -76,10 +82,27 @@ export interface Interceptor {
   onError?(error: HttpError): Promise<HttpError | HttpResponse>;
 }
 
+/**
+ * When a request without an answer gives up. Once an answer has begun, its body has no limit.
+ */
+export interface HttpTimeouts {
+  /**
+   * No byte of the body has gone out this long after the request was sent (the connect time-out), or no
+   * further byte this long after the last one.
+   */
+  readonly connectMs: number;
+  /** The answer has not begun this long after the body finished. */
+  readonly answerAfterBodyMs: number;
+  /** The answer to a request without a body has not begun this long after it was sent. */
+  readonly answerMs: number;
+}
+
+export const DEFAULT_TIMEOUTS: HttpTimeouts = { connectMs: 30_000, answerAfterBodyMs: 60_000, answerMs: 90_000 };
+
 export interface HttpClientOptions {
   readonly interceptors?: readonly Interceptor[];
-  /** Fails a request whose answer has not begun to arrive in this time; none by default. */
-  readonly connectTimeoutMs?: number;
+  readonly timeouts?: HttpTimeouts;
+  readonly transport?: HttpTransport;
 }
 
 const BODY_METHODS: ReadonlySet<HttpMethod> = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
@@ -87,6 +110,8 @@ const BODY_METHODS: ReadonlySet<HttpMethod> = new Set(['POST', 'PUT', 'PATCH', '
 function isJsonMediaType(contentType: string | undefined): boolean {
   return contentType !== undefined && /^application\/([\w.+-]*\+)?json\b/i.test(contentType.trim());
 }
+
+const utf8Length = (text: string) => new TextEncoder().encode(text).length;
 
 /** An exact-size buffer: a typed array over part of a buffer would send the whole buffer. */
 function exactBuffer(bytes: Uint8Array): ArrayBuffer {
@@ -99,16 +124,16 @@ function toError(cause: unknown, request: HttpRequest): HttpError {
   return new HttpError('other', request, undefined, cause instanceof Error ? cause.message : String(cause));
 }
 
-/** The HTTP client: axios underneath, with the stages of its own in a fixed order. */
+/** The HTTP client: its stages in a fixed order, and one time-out rule for every request. */
 export class HttpClient {
-  private readonly transport: AxiosInstance;
   private readonly interceptors: readonly Interceptor[];
-  private readonly connectTimeoutMs: number | undefined;
+  private readonly timeouts: HttpTimeouts;
+  private readonly transport: HttpTransport;
 
   constructor(options: HttpClientOptions = {}) {
     this.interceptors = options.interceptors ?? [];
-    this.connectTimeoutMs = options.connectTimeoutMs;
-    this.transport = axios.create({ validateStatus: () => true, transformResponse: [(data: unknown) => data] });
+    this.timeouts = options.timeouts ?? DEFAULT_TIMEOUTS;
+    this.transport = options.transport ?? axiosTransport;
   }
 
   request(options: HttpRequestOptions): Promise<HttpResponse> {
@@ -149,58 +174,101 @@ export class HttpClient {
 
   private async send(request: HttpRequest): Promise<HttpResponse> {
     const headers: Record<string, string> = { ...request.headers };
-    let data: unknown;
+    let body: ArrayBuffer | string | undefined;
+    let bodyLength = 0;
     if (BODY_METHODS.has(request.method) && request.body !== undefined) {
       if (request.body instanceof Uint8Array) {
-        data = exactBuffer(request.body);
+        body = exactBuffer(request.body);
+        bodyLength = body.byteLength;
         headers['Content-Type'] ??= 'application/octet-stream';
-      } else if (typeof request.body === 'string') {
-        data = request.body;
       } else {
-        data = JSON.stringify(request.body);
-        headers['Content-Type'] ??= 'application/json';
+        body = typeof request.body === 'string' ? request.body : JSON.stringify(request.body);
+        bodyLength = utf8Length(body);
+        if (typeof request.body !== 'string') headers['Content-Type'] ??= 'application/json';
       }
     }
-    const abort = new AbortController();
-    let timedOut = false;
-    const timer =
-      this.connectTimeoutMs === undefined
-        ? undefined
-        : setTimeout(() => {
-            timedOut = true;
-            abort.abort();
-          }, this.connectTimeoutMs);
-    const started = () => clearTimeout(timer);
+    const watch = new AnswerWatch(this.timeouts, bodyLength);
     try {
-      const answer = await this.transport.request({
+      const answer = await this.transport({
         method: request.method,
         url: request.url,
         headers,
-        data,
-        responseType: request.responseType === 'bytes' ? 'arraybuffer' : 'text',
-        signal: abort.signal,
-        onUploadProgress: started,
-        onDownloadProgress: started,
+        body,
+        responseType: request.responseType === 'bytes' ? 'bytes' : 'text',
+        signal: watch.signal,
+        onBodyProgress: (loaded) => watch.bodyProgress(loaded),
+        onAnswerBegun: () => watch.answerBegun(),
       });
-      const responseHeaders: Record<string, string> = {};
-      for (const [name, value] of Object.entries(answer.headers ?? {})) {
-        if (value !== undefined && value !== null) responseHeaders[name.toLowerCase()] = String(value);
-      }
       const response: HttpResponse = {
         status: answer.status,
-        headers: responseHeaders,
-        data: decode(answer.data, request.responseType, responseHeaders['content-type']),
+        headers: answer.headers,
+        data: decode(answer.data, request.responseType, answer.headers['content-type']),
         request,
       };
       if (response.status < 200 || response.status > 299) throw new HttpError('badResponse', request, response);
       return response;
     } catch (cause) {
       if (cause instanceof HttpError) throw cause;
-      const detail = cause instanceof Error ? cause.message : String(cause);
-      throw new HttpError(timedOut ? 'timeout' : 'connection', request, undefined, timedOut ? 'no answer in time' : detail);
+      const neverConnected = cause instanceof TransportError && cause.neverConnected;
+      const undelivered = neverConnected || (bodyLength > 0 && !watch.bodyStarted);
+      if (watch.timedOut !== undefined) throw new HttpError('timeout', request, undefined, watch.timedOut, undelivered);
+      throw new HttpError('connection', request, undefined, cause instanceof Error ? cause.message : String(cause), undelivered);
     } finally {
-      clearTimeout(timer);
+      watch.answerBegun();
     }
+  }
+}
+
+/**
+ * The time-out of one request. One with a body waits for the body's bytes to go out (the connect time-out,
+ * also for a body that stops going out half-way), then for its answer to begin once the body has
+ * finished; one without a body waits for its answer from the start. Once the answer has begun nothing is
+ * timed. When its time is up it aborts the request.
+ */
+class AnswerWatch {
+  private readonly abort = new AbortController();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private loaded = 0;
+  private done = false;
+  /** Why the request was given up, once it was. */
+  timedOut: string | undefined;
+
+  constructor(
+    private readonly timeouts: HttpTimeouts,
+    private readonly bodyLength: number,
+  ) {
+    if (bodyLength > 0) this.arm(timeouts.connectMs, 'no byte of the body went out in time');
+    else this.arm(timeouts.answerMs, 'no answer in time');
+  }
+
+  get signal(): AbortSignal {
+    return this.abort.signal;
+  }
+
+  /** True once a byte of the body has gone out. */
+  get bodyStarted(): boolean {
+    return this.loaded > 0;
+  }
+
+  bodyProgress(loaded: number): void {
+    if (this.done || loaded <= this.loaded || this.loaded >= this.bodyLength) return;
+    this.loaded = loaded;
+    if (loaded >= this.bodyLength) this.arm(this.timeouts.answerAfterBodyMs, 'no answer in time after the body was sent');
+    else this.arm(this.timeouts.connectMs, 'the body stopped going out');
+  }
+
+  answerBegun(): void {
+    this.done = true;
+    clearTimeout(this.timer);
+  }
+
+  private arm(ms: number, reason: string): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timedOut = reason;
+      this.done = true;
+      this.abort.abort();
+    }, ms);
   }
 }
 

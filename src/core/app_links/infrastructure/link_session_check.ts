@@ -19,7 +19,7 @@ function linkSessionStage(sessionToken: string): Interceptor {
  */
 export const checkLinkSession: LinkSessionCheck = async (sessionToken) => {
   try {
-    const client = new HttpClient({ interceptors: [linkSessionStage(sessionToken)], connectTimeoutMs: 30000 });
+    const client = new HttpClient({ interceptors: [linkSessionStage(sessionToken)] });
     const answer = await new AuthService(client, () => frontendConfig().baseUrl).checkSession();
     return answer.expiredIn > 0;
   } catch (error) {

@@ -5,13 +5,10 @@ import { ErrorInterceptor } from '../../auth/infrastructure/interceptors/error_i
 import { HttpClient } from '../../http/http_client';
 import { LoggingInterceptor } from '../../http/logging_interceptor';
 
-export const CONNECT_TIMEOUT_MS = 30000;
-
 export class HttpClientModule {
   /** A new backend client with its own stages, in their fixed order; the logging one only in debug mode. */
   get httpClient(): HttpClient {
     return new HttpClient({
-      connectTimeoutMs: CONNECT_TIMEOUT_MS,
       interceptors: [new ErrorInterceptor(), new AuthInterceptor(), new CleanUpInterceptor(), ...(debugMode() ? [new LoggingInterceptor()] : [])],
     });
   }

@@ -7,9 +7,6 @@ import { hasPlaceholderTable, type OverTheAirLayer } from '../../../l10n/generat
 /** The translation service's own address, used when the build configuration names none. */
 export const LOCALIZELY_API_URL = 'https://api.localizely.com';
 
-/** A request that has had no answer in this time fails, so the session start-up after it goes on. */
-const CONNECT_TIMEOUT_MS = 30000;
-
 /** The current release of a distribution for one language: its id and its texts by message key. */
 class ReleaseDto extends WireRecord('ReleaseDto', {
   releaseId: ['release_id', wire.int],
@@ -53,7 +50,7 @@ export class LocalizelyClient implements OverTheAirLayer {
 
   constructor({ baseUrl = LOCALIZELY_API_URL, httpClient }: LocalizelyClientOptions = {}) {
     this.baseUrl = baseUrl;
-    this.http = httpClient ?? new HttpClient({ connectTimeoutMs: CONNECT_TIMEOUT_MS });
+    this.http = httpClient ?? new HttpClient();
   }
 
   /** Sets the access to the service; the texts received so far stay. */
