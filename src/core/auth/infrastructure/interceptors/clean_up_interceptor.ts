@@ -7,10 +7,13 @@ import { isBackendRequest } from './backend_request';
 /** Lowers the maintenance and service-unavailable flags on every successful backend answer. */
 export class CleanUpInterceptor implements Interceptor {
   async onResponse(response: HttpResponse): Promise<HttpResponse> {
-    if (isBackendRequest(response.request)) {
-      serviceLocator.get(MaintenanceModeRepository).disableMaintenanceMode();
-      serviceLocator.get(ServiceUnavailableRepository).disableServiceUnavailable();
-    }
+    if (isBackendRequest(response.request)) lowerServiceStates();
     return response;
   }
+}
+
+/** What a successful backend answer does to the service states, the replay's answer included. */
+export function lowerServiceStates(): void {
+  serviceLocator.get(MaintenanceModeRepository).disableMaintenanceMode();
+  serviceLocator.get(ServiceUnavailableRepository).disableServiceUnavailable();
 }

@@ -124,6 +124,21 @@ describe('renewal and replay after a 403', () => {
     harness.secrets.push(harness.secureStorage.values.get('session_token')!);
   });
 
+  it('a successful replay lowers the service-unavailable flag as any successful answer does', async () => {
+    await harness.setUp();
+    await harness.signIn();
+    await client().request({ method: 'POST', baseUrl: harness.origin, url: PROFILE, body: profileBody });
+    await harness.switches({
+      failures: [
+        { path: PROFILE, status: 403, times: 1 },
+        { path: '/session/public/v1/ping', status: 503, times: 1 },
+      ],
+    });
+    await readProfile();
+    expect(latest(serviceUnavailable().stream)).toBe(false);
+    harness.stored();
+  });
+
   it('with the probe answering 418 raises maintenance and renews nothing', async () => {
     const { authEvents, session } = await expiredSessionWithProfile();
     await harness.call('POST', '/__dev/maintenance', { on: true });

@@ -9,6 +9,7 @@ import { joinUrl } from '../../../http/url';
 import { serviceLocator } from '../../../service_locator/service_locator';
 import { AuthRepository } from '../auth_repository';
 import { backendBaseUrl, isBackendRequest } from './backend_request';
+import { lowerServiceStates } from './clean_up_interceptor';
 import { RequestOptionsExtensions, SESSION_TOKEN_HEADER } from './request_options_extensions';
 import { SessionRenewal } from './session_renewal';
 import { MEASUREMENT_UPLOAD_PATH, UploadBodySourceToken } from './upload_body_source';
@@ -60,6 +61,7 @@ async function replay(error: HttpError, token: string | undefined): Promise<Http
     const answer = await new HttpClient().execute(await RequestOptionsExtensions.addUserAgent(request));
     logger().info('Sending the old request with fresh tokens...');
     logger().info(answer.data);
+    lowerServiceStates();
     return answer;
   } catch (failure) {
     // Only a rejected session signs out; any other answer is the replay's own error.
