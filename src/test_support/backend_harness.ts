@@ -41,6 +41,9 @@ interface DevRequest {
   path: string;
   query: string;
   headers: Record<string, string | undefined>;
+  /** The size and SHA-256 of the body. */
+  bytes: number;
+  sha256: string;
 }
 
 /**

@@ -18,6 +18,7 @@ import { FeedRepository } from '../../feed/infrastructure/feed_repository';
 import { FeedService } from '../../feed/infrastructure/feed_service';
 import { HttpClient } from '../http/http_client';
 import { NetworkMonitorCubit } from '../network_monitor/application/network_monitor_cubit';
+import { NetworkReadiness } from '../network_monitor/application/network_readiness';
 import { ConnectivityToken, NetInfoConnectivity, type Connectivity } from '../network_monitor/infrastructure/connectivity';
 import { NetworkMonitorRepository } from '../network_monitor/infrastructure/network_monitor_repository';
 import { ProfileRepository } from '../profile/infrastructure/profile_repository';
@@ -166,6 +167,7 @@ export async function configureDependencies(modules: DependencyModules = platfor
   locator.registerLazySingleton(NetworkMonitorRepository, () => new NetworkMonitorRepository(locator.get(ConnectivityToken)), {
     dispose: (repository) => repository.dispose(),
   });
+  locator.registerLazySingleton(NetworkReadiness, () => new NetworkReadiness());
   locator.registerFactory(OnboardingCubit, () => new OnboardingCubit());
   locator.registerSingleton(StoreOpener, new StoreOpener(new LinkingUrlLauncher()));
   await locator.registerPreResolved(PackageInfo, () => modules.packageInfo.packageInfo(), 'factory');
@@ -207,7 +209,7 @@ export async function configureDependencies(modules: DependencyModules = platfor
     () => new RemindersRepository(locator.get(ProfileRepository), locator.get(LocalNotificationsService)),
     { dispose: (repository) => repository.dispose() },
   );
-  locator.registerLazySingleton(ReportRepository, () => new ReportRepository(locator.get(ReportService)), {
+  locator.registerLazySingleton(ReportRepository, () => new ReportRepository(locator.get(ReportService), { network: locator.get(NetworkReadiness) }), {
     dispose: (repository) => repository.dispose(),
   });
   locator.registerLazySingleton(UploadBodySourceToken, () => locator.get(ReportRepository));

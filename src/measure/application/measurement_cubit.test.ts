@@ -1,3 +1,5 @@
+import { Either } from '../../core/data/either';
+import { ReportFailure } from '../../core/report/domain/report';
 import { failedUpload, MeasurementHarness } from '../test_support/measurement_harness';
 import type { MeasurementCubit } from './measurement_cubit';
 import { MeasurementState } from './measurement_state';
@@ -85,6 +87,23 @@ describe('MeasurementCubit', () => {
     await cubit.startAnalyze();
     expect(states.slice(-2)).toEqual(['MeasurementState.analyze(measurementId: null)', 'MeasurementState.failure()']);
     expect(harness.uploads).toHaveLength(uploads);
+  });
+
+  it('stays analysing while the upload is sent again, and closing it stops the upload', async () => {
+    const harness = new MeasurementHarness();
+    let cancel: AbortSignal | undefined;
+    harness.upload = (signal) =>
+      new Promise((resolve) => {
+        cancel = signal;
+        signal?.addEventListener('abort', () => resolve(Either.left(ReportFailure.unexpected())));
+      });
+    const { cubit, states } = await recorded(harness);
+    const analysing = cubit.startAnalyze();
+    while (cancel === undefined) await flush();
+    expect([states.at(-1), cancel.aborted]).toEqual(['MeasurementState.analyze(measurementId: null)', false]);
+    cubit.close();
+    await analysing;
+    expect(cancel.aborted).toBe(true);
   });
 
   it('turns a sensor that cannot start into the failure at once, and no countdown moves it on', async () => {

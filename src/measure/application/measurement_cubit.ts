@@ -20,6 +20,8 @@ type Haptics = Pick<Vibrator, 'vibrate'>;
 export class MeasurementCubit extends Cubit<MeasurementState> {
   private analysing = false;
   private interrupted = false;
+  // Aborted at the close: an upload waiting to be sent again is not sent.
+  private readonly closing = new AbortController();
 
   constructor(
     private readonly sensors: Recorder,
@@ -71,7 +73,7 @@ export class MeasurementCubit extends Cubit<MeasurementState> {
       return;
     }
     await this.nextTask();
-    const uploaded = await this.reports.postReport(record);
+    const uploaded = await this.reports.postReport(record, this.closing.signal);
     this.emit(uploaded.fold<MeasurementState>(() => MeasurementState.failure(), (measurementId) => MeasurementState.analyze(measurementId)));
   }
 
@@ -84,6 +86,7 @@ export class MeasurementCubit extends Cubit<MeasurementState> {
   /** Stops the sensors and then the sound, except the interruption sound, which plays to its end. */
   override close(): void {
     if (this.isClosed) return;
+    this.closing.abort();
     super.close();
     void this.release();
   }

@@ -47,8 +47,8 @@ export class MeasurementHarness {
   readonly vibrations: number[][] = [];
   readonly uploads: MeasurementDataDTO[] = [];
   readonly errors: unknown[] = [];
-  /** The answer of the next uploads. */
-  upload: () => Promise<Upload> = async () => Either.right('m-1');
+  /** The answer of the next uploads; `cancel` aborts when the measurement closes. */
+  upload: (cancel?: AbortSignal) => Promise<Upload> = async () => Either.right('m-1');
   readonly logger = () => ({ error: (_message: unknown, error: unknown) => void this.errors.push(error) }) as unknown as Logger;
   readonly sensorRepository: SensorRepository;
   readonly soundPlayer: SoundPlayer;
@@ -69,9 +69,9 @@ export class MeasurementHarness {
 
   cubit(): MeasurementCubit {
     const reports = {
-      postReport: (record: MeasurementDataDTO) => {
+      postReport: (record: MeasurementDataDTO, cancel?: AbortSignal) => {
         this.uploads.push(record);
-        return this.upload();
+        return this.upload(cancel);
       },
     };
     return new MeasurementCubit(this.sensorRepository, reports, this.soundPlayer, this.vibrator, this.logger);

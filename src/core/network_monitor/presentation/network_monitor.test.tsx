@@ -9,6 +9,7 @@ import { RouterView } from '../../routes/router_view';
 import { HomeRoute, MaintenanceRoute, UpdateRoute, type PageRouteInfo } from '../../routes/routes';
 import { serviceLocator } from '../../service_locator/service_locator';
 import { NetworkMonitorCubit } from '../application/network_monitor_cubit';
+import { NetworkReadiness } from '../application/network_readiness';
 import { sessionStartUp } from '../application/session_start_up';
 import { FakeConnectivity } from '../infrastructure/fake_connectivity';
 import { NetworkMonitorRepository } from '../infrastructure/network_monitor_repository';
@@ -21,6 +22,7 @@ setUpScreenTests();
 const page = (label: string) => () => <Text>{label}</Text>;
 let connectivity: FakeConnectivity;
 let router: Router;
+let readiness: NetworkReadiness;
 
 beforeEach(() => {
   jest.mocked(sessionStartUp).mockClear();
@@ -35,6 +37,8 @@ beforeEach(() => {
     HomeRoute: page('home'),
   });
   serviceLocator.registerSingleton(Router, router);
+  readiness = new NetworkReadiness();
+  serviceLocator.registerSingleton(NetworkReadiness, readiness);
 });
 
 async function monitored(stack: PageRouteInfo[]) {
@@ -73,5 +77,15 @@ describe('NetworkMonitor', () => {
     await connection('connected');
     expect(router.stack).toEqual(left);
     expect(sessionStartUp).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells what waits for the network that it is back only once the no-network page is gone', async () => {
+    await monitored([HomeRoute]);
+    await connection('none');
+    expect([router.current, readiness.isConnected]).toEqual(['NoNetworkRoute', false]);
+    const onTopWhenBack: string[] = [];
+    void readiness.whenConnected(new AbortController().signal).then(() => onTopWhenBack.push(router.current!));
+    await connection('connected');
+    expect([onTopWhenBack, readiness.isConnected]).toEqual([['HomeRoute'], true]);
   });
 });

@@ -11,7 +11,10 @@ import { FrontendConfig } from '../../config/frontend_config';
 import type { Either } from '../../data/either';
 import { logger } from '../../debug/logger';
 import { DeviceInfo } from '../../device_info/device_info';
-import { HttpClient } from '../../http/http_client';
+import { ServiceUnavailableRepository } from '../../empty_state/infrastructure/service_unavailable_repository';
+import { HttpClient, type HttpTimeouts } from '../../http/http_client';
+import { NetworkReadiness } from '../../network_monitor/application/network_readiness';
+import { HttpClientModule } from '../../service_locator/modules/http_client_module';
 import { configureDependencies } from '../../service_locator/configure_dependencies';
 import { serviceLocator } from '../../service_locator/service_locator';
 import { AfibState } from '../domain/afib_state';
@@ -33,16 +36,29 @@ beforeEach(() => {
   Settings.defaultZone = 'Europe/Berlin';
 });
 
-/** Waits of the poll that the test lets pass one at a time. */
+/** Waits of the poll and of the upload's new sends that the test lets pass one at a time. */
 class FakeClock {
   readonly waits: number[] = [];
+  /** Milliseconds: each wait let pass moves it on by its length. */
+  ms = 0;
   private readonly pending: (() => void)[] = [];
 
   readonly wait: Wait = (ms, signal) =>
     new Promise<void>((resolve, reject) => {
       this.waits.push(ms);
-      this.pending.push(resolve);
-      signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true });
+      const pass = () => {
+        this.ms += ms;
+        resolve();
+      };
+      this.pending.push(pass);
+      signal.addEventListener(
+        'abort',
+        () => {
+          this.pending.splice(this.pending.indexOf(pass), 1);
+          reject(new Error('aborted'));
+        },
+        { once: true },
+      );
     });
 
   /** Resolves once the repository is waiting. */
@@ -93,16 +109,23 @@ class FakeTimerWait {
 interface Setup {
   now?: string;
   wait?: Wait;
+  network?: NetworkReadiness;
+  /** Where the uploads go, read at each request; the backend by default. */
+  baseUrl?: () => string;
+  timeouts?: HttpTimeouts;
 }
 
-async function setUp({ now = '2024-05-10T12:00:00', wait }: Setup = {}) {
+async function setUp({ now = '2024-05-10T12:00:00', wait, network, baseUrl, timeouts }: Setup = {}) {
   await harness.setUp();
   const session = await harness.signIn();
   const clock = new FakeClock();
-  const baseUrl = () => serviceLocator.get(FrontendConfig).baseUrl;
-  const repository = new ReportRepository(new ReportService(serviceLocator.get(HttpClient), baseUrl), {
+  const backendUrl = () => serviceLocator.get(FrontendConfig).baseUrl;
+  const client = timeouts ? new HttpClientModule(timeouts).httpClient : serviceLocator.get(HttpClient);
+  const repository = new ReportRepository(new ReportService(client, baseUrl ?? backendUrl), {
     wait: wait ?? clock.wait,
     now: () => DateTime.fromISO(now),
+    network,
+    clock: () => clock.ms,
   });
   serviceLocator.registerLazySingleton(ReportRepository, () => repository);
   serviceLocator.registerLazySingleton(UploadBodySourceToken, () => serviceLocator.get(ReportRepository));
@@ -203,6 +226,118 @@ describe('ReportRepository.postReport', () => {
     expect((await repository.postReport(await uploadRecord())).leftOrUndefined()).toEqual(ReportFailure.unexpected());
     expect(await uploads(session.user_id)).toEqual([]);
     expect(errorLines()).toHaveLength(1);
+  });
+});
+
+describe('ReportRepository.postReport sent again', () => {
+  const posts = async () => (await harness.requests()).filter((r) => r.path === UPLOAD);
+  const unavailable = (times: number) => ({ failures: [{ path: UPLOAD, method: 'POST', status: 503, times }] });
+
+  it('sends the very same bytes again after two 503s, 2 and 5 s apart: one result, one stored measurement', async () => {
+    const { repository, clock, session } = await setUp();
+    const flags: boolean[] = [];
+    serviceLocator.get(ServiceUnavailableRepository).stream.subscribe((value) => flags.push(value));
+    await harness.switches(unavailable(2));
+    const uploading = repository.postReport(await uploadRecord());
+    for (let i = 0; i < 2; i++) {
+      await clock.waiting();
+      clock.pass();
+    }
+    const result = await uploading;
+    const stored = await uploads(session.user_id);
+    expect(stored.map((upload) => upload.measurement_id)).toEqual([result.toNullable()]);
+    const sent = await posts();
+    expect(sent.map((post) => post.sha256)).toEqual(Array(3).fill(sha256(repository.lastUploadBytes!)));
+    expect(clock.waits).toEqual([2000, 5000]);
+    // Raised by the 503s, lowered by the success.
+    expect([flags.includes(true), flags.at(-1)]).toEqual([true, false]);
+  });
+
+  it('gives up after the fifth send, the waits being 2, 5, 10 and 20 s', async () => {
+    const { repository, clock, session } = await setUp();
+    await harness.switches(unavailable(10));
+    const uploading = repository.postReport(await uploadRecord());
+    for (let i = 0; i < 4; i++) {
+      await clock.waiting();
+      clock.pass();
+    }
+    expect((await uploading).isLeft).toBe(true);
+    expect([clock.waits, (await posts()).length, await uploads(session.user_id)]).toEqual([[2000, 5000, 10_000, 20_000], 5, []]);
+    expect(errorLines()).toHaveLength(1);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a 400', { failures: [{ path: UPLOAD, method: 'POST', status: 400, times: 1 }] }],
+    ['a 500', { failures: [{ path: UPLOAD, method: 'POST', status: 500, times: 1 }] }],
+    ['a 502', { failures: [{ path: UPLOAD, method: 'POST', status: 502, times: 1 }] }],
+    ['a 503 of the replay after a renewed session', { failures: [{ path: UPLOAD, method: 'POST', status: 403, times: 1 }, { path: UPLOAD, method: 'POST', status: 503, times: 1 }] }],
+  ])('fails at once, sending nothing more, on %s', async (_name, switches) => {
+    const { repository, clock } = await setUp();
+    await harness.switches(switches);
+    const sentBefore = (switches.failures as unknown[]).length;
+    expect((await repository.postReport(await uploadRecord())).isLeft).toBe(true);
+    expect([(await posts()).length, clock.waits]).toEqual([sentBefore, []]);
+    harness.stored();
+  });
+
+  it('a time-out after the body was sent fails at once: the backend stored the measurement once', async () => {
+    const { repository, clock, session } = await setUp({ timeouts: { connectMs: 5000, answerAfterBodyMs: 300, answerMs: 5000 } });
+    await harness.switches({ delayMs: 800 });
+    expect((await repository.postReport(await uploadRecord())).isLeft).toBe(true);
+    for (let i = 0; i < 200 && (await uploads(session.user_id)).length === 0; i++) await new Promise((r) => setTimeout(r, 10));
+    expect([(await uploads(session.user_id)).length, (await posts()).length, clock.waits]).toEqual([1, 1, []]);
+  });
+
+  it('with no connection waits for the network to be back, then sends the same bytes', async () => {
+    const network = new NetworkReadiness();
+    let base = 'http://127.0.0.1:1';
+    const { repository, clock, session } = await setUp({ network, baseUrl: () => base });
+    network.disconnected();
+    const uploading = repository.postReport(await uploadRecord());
+    await clock.waiting();
+    clock.pass();
+    // The wait for the network, bounded by what is left of the 120 s.
+    await clock.waiting();
+    expect(clock.waits).toEqual([2000, 118_000]);
+    base = harness.origin;
+    await settle();
+    expect(await posts()).toEqual([]);
+    network.connected();
+    const result = await uploading;
+    const [stored] = await uploads(session.user_id);
+    expect([stored!.measurement_id, stored!.sha256]).toEqual([result.toNullable(), sha256(repository.lastUploadBytes!)]);
+  });
+
+  it('fails, sending nothing more, when the network is not back 120 s after the first send', async () => {
+    const network = new NetworkReadiness();
+    const { repository, clock } = await setUp({ network, baseUrl: () => 'http://127.0.0.1:1' });
+    network.disconnected();
+    const uploading = repository.postReport(await uploadRecord());
+    await clock.waiting();
+    clock.pass();
+    await clock.waiting();
+    clock.pass();
+    expect((await uploading).isLeft).toBe(true);
+    network.connected();
+    await settle();
+    expect(clock.waits).toEqual([2000, 118_000]);
+  });
+
+  it.each<[string, (repository: ReportRepository, cancel: AbortController) => void]>([
+    ['the user signs out', (repository) => repository.clear()],
+    ['the measurement is closed', (_repository, cancel) => cancel.abort()],
+  ])('sends nothing more when %s during the wait', async (_name, end) => {
+    const { repository, clock } = await setUp();
+    await harness.switches(unavailable(1));
+    const cancel = new AbortController();
+    const uploading = repository.postReport(await uploadRecord(), cancel.signal);
+    await clock.waiting();
+    end(repository, cancel);
+    expect((await uploading).isLeft).toBe(true);
+    clock.pass();
+    await settle();
+    expect((await posts()).length).toBe(1);
+    expect(errorLines()).toEqual([]);
   });
 });
 

@@ -1,9 +1,11 @@
 import { DateTime } from 'luxon';
 import { ReplaySubject, type Observable } from 'rxjs';
 
-import type { UploadBodySource } from '../../auth/infrastructure/interceptors/upload_body_source';
+import { isReplay, type UploadBodySource } from '../../auth/infrastructure/interceptors/upload_body_source';
 import { Either } from '../../data/either';
 import { logger } from '../../debug/logger';
+import { HttpError } from '../../http/http_client';
+import type { NetworkReadiness } from '../../network_monitor/application/network_readiness';
 import { ReportFailure, type Report } from '../domain/report';
 import { monthBefore, monthKey } from '../domain/report_months';
 import { ReportsExtensions } from '../domain/reports_extensions';
@@ -22,6 +24,10 @@ export const POLL_INTERVAL_MS = 2000;
 export const POLL_LIMIT_MS = 5 * 60 * 1000;
 /** Re-fetch rounds of unfinished reports in the repository's whole life. */
 export const MAX_RETRY_ROUNDS = 3;
+/** The waits before each new send of an upload that did not reach the backend, after each failure. */
+export const UPLOAD_RETRY_DELAYS_MS: readonly number[] = [2000, 5000, 10_000, 20_000];
+/** No new send of an upload starts later than this after its first. */
+export const UPLOAD_RETRY_WINDOW_MS = 120_000;
 
 const timerWait: Wait = (ms, signal) =>
   new Promise<void>((resolve, reject) => {
@@ -48,12 +54,37 @@ function ensureOpen(signal: AbortSignal): void {
   if (signal.aborted) throw new SessionEndedError();
 }
 
+/** A signal that aborts with the first of `signals` to abort. */
+function eitherAborted(...signals: (AbortSignal | undefined)[]): AbortSignal {
+  const controller = new AbortController();
+  for (const signal of signals) {
+    if (signal === undefined) continue;
+    if (signal.aborted) controller.abort();
+    else signal.addEventListener('abort', () => controller.abort(), { once: true });
+  }
+  return controller.signal;
+}
+
+/**
+ * An upload the backend provably did not store, so sending it again cannot store it twice: it never
+ * reached the backend (no connection, or no byte of its body went out) or the backend answered 503. A
+ * replay after a renewed session is never sent a third time.
+ */
+function isUnstoredUpload(error: unknown): boolean {
+  if (!(error instanceof HttpError) || isReplay(error.request)) return false;
+  return error.status === 503 || (error.response === undefined && error.undelivered);
+}
+
 export interface ReportRepositoryOptions {
   readonly wait?: Wait;
   /** The current local time. */
   readonly now?: () => DateTime;
   /** The gzip of the upload record's JSON text. */
   readonly encode?: (json: Record<string, unknown>) => Promise<Uint8Array>;
+  /** An upload sent again waits for the network to be back. */
+  readonly network?: Pick<NetworkReadiness, 'isConnected' | 'whenConnected'>;
+  /** Milliseconds, for the window of an upload's new sends. */
+  readonly clock?: () => number;
 }
 
 /**
@@ -71,6 +102,8 @@ export class ReportRepository implements UploadBodySource {
   private readonly wait: Wait;
   private readonly now: () => DateTime;
   private readonly encode: (json: Record<string, unknown>) => Promise<Uint8Array>;
+  private readonly network: Pick<NetworkReadiness, 'isConnected' | 'whenConnected'>;
+  private readonly clock: () => number;
 
   constructor(
     private readonly service: ReportService,
@@ -79,6 +112,8 @@ export class ReportRepository implements UploadBodySource {
     this.wait = options.wait ?? timerWait;
     this.now = options.now ?? (() => DateTime.local());
     this.encode = options.encode ?? ((json) => gzipJson(json));
+    this.network = options.network ?? { isConnected: true, whenConnected: async () => true };
+    this.clock = options.clock ?? (() => performance.now());
   }
 
   get stream(): Observable<ReportsResult> {
@@ -95,16 +130,56 @@ export class ReportRepository implements UploadBodySource {
     return this.uploadBytes;
   }
 
-  /** Uploads the record gzipped; gives the new measurement id ("" when the answer names none). */
-  async postReport(record: MeasurementDataDTO): Promise<Either<ReportFailure, string>> {
+  /**
+   * Uploads the record gzipped; gives the new measurement id ("" when the answer names none). An upload
+   * the backend provably did not store is sent again, the same bytes, after 2, 5, 10 and 20 s and once
+   * the network is back, none later than 120 s after the first send; sending stops when `cancel` aborts
+   * or the user signs out.
+   */
+  async postReport(record: MeasurementDataDTO, cancel?: AbortSignal): Promise<Either<ReportFailure, string>> {
+    const stop = eitherAborted(this.session.signal, cancel);
     try {
       const bytes = await this.encode(record.toJson());
       this.uploadBytes = bytes;
-      const answer = await this.service.postReport(bytes, bytes.length);
-      return Either.right(answer.measurementId ?? '');
+      const firstSent = this.clock();
+      for (let failures = 0; ; failures++) {
+        ensureOpen(stop);
+        try {
+          const answer = await this.service.postReport(bytes, bytes.length);
+          return Either.right(answer.measurementId ?? '');
+        } catch (error) {
+          const delay = UPLOAD_RETRY_DELAYS_MS[failures];
+          if (delay === undefined || !isUnstoredUpload(error) || stop.aborted) throw error;
+          logger().info(`The upload did not reach the backend (${(error as HttpError).message}); sending it again`);
+          await this.wait(delay, stop);
+          if (!(await this.connectedBy(firstSent + UPLOAD_RETRY_WINDOW_MS, stop))) throw error;
+        }
+      }
     } catch (error) {
-      logger().error('Uploading the measurement failed', error);
+      if (stop.aborted) logger().info('The upload was given up: the measurement or the session ended');
+      else logger().error('Uploading the measurement failed', error);
       return Either.left(ReportFailure.unexpected());
+    }
+  }
+
+  /** True when the network is back before `deadline`; false when it is not, or once `stop` aborts. */
+  private async connectedBy(deadline: number, stop: AbortSignal): Promise<boolean> {
+    const left = deadline - this.clock();
+    if (left < 0) return false;
+    if (this.network.isConnected) return true;
+    const settled = new AbortController();
+    const signal = eitherAborted(stop, settled.signal);
+    try {
+      const connected = await Promise.race([
+        this.network.whenConnected(signal),
+        this.wait(left, signal).then(
+          () => false,
+          () => false,
+        ),
+      ]);
+      return connected && !stop.aborted && this.clock() <= deadline;
+    } finally {
+      settled.abort();
     }
   }
 

@@ -12,7 +12,7 @@ import { backendBaseUrl, isBackendRequest } from './backend_request';
 import { lowerServiceStates } from './clean_up_interceptor';
 import { RequestOptionsExtensions, SESSION_TOKEN_HEADER } from './request_options_extensions';
 import { SessionRenewal } from './session_renewal';
-import { MEASUREMENT_UPLOAD_PATH, UploadBodySourceToken } from './upload_body_source';
+import { asReplay, MEASUREMENT_UPLOAD_PATH, UploadBodySourceToken } from './upload_body_source';
 
 const auth = () => serviceLocator.get(AuthRepository);
 const maintenance = () => serviceLocator.get(MaintenanceModeRepository);
@@ -83,7 +83,8 @@ function raiseStateFor(error: HttpError): void {
 }
 
 /** The request to send again; an upload's bytes come from the kept copy of the last upload. */
-function replayOf(request: HttpRequest, base: string): HttpRequest {
+function replayOf(sent: HttpRequest, base: string): HttpRequest {
+  const request = asReplay(sent);
   if (!(request.body instanceof Uint8Array)) return request;
   const source = serviceLocator.isRegistered(UploadBodySourceToken) ? serviceLocator.get(UploadBodySourceToken) : undefined;
   const bytes = source?.lastUploadBytes;
