@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { useL10n, useTextScaleFactor } from '../../core/extensions/build_context_extensions';
+import { useL10n, useScreenSize, useTextScaleFactor } from '../../core/extensions/build_context_extensions';
 import { AppCard, Square } from '../../core/presentation/app_card';
 import { AppText } from '../../core/presentation/app_text';
 import { appScrollProps } from '../../core/presentation/scroll_behavior';
@@ -45,7 +45,7 @@ const CHART_GAP = 8;
 function Chart({ title, first, samples, isWeek }: ChartProps) {
   const titleHeight = Themes.light.text.titleSmall.lineHeight! * useTextScaleFactor();
   // Until laid out: a card as wide as the page inside its insets, the title on one line.
-  const [side, setSide] = useState(useWindowDimensions().width - 2 * PAGE_PADDING);
+  const [side, setSide] = useState(useScreenSize().screenWidth - 2 * PAGE_PADDING);
   const inner = side - 2 * CARD_PADDING;
   const [chart, setChart] = useState({ width: inner, height: inner - CHART_GAP - titleHeight });
   const onCard = (event: LayoutChangeEvent) => setSide(event.nativeEvent.layout.width);

@@ -8,9 +8,9 @@ import {
   View,
   type LayoutChangeEvent,
   type PanResponderCallbacks,
-  useWindowDimensions,
 } from 'react-native';
 
+import { useScreenSize } from '../../core/extensions/build_context_extensions';
 import { keyAtIndex, valueAtIndex } from '../../core/extensions/map_extensions';
 import type { ActivityState } from '../application/activity_state';
 import type { CalendarDate } from '../domain/calendar_date';
@@ -119,8 +119,8 @@ class PagerMotion {
  * view there in 400 ms; a swipe reports the page it brings in.
  */
 export function PeriodPager({ count, pageIndex, onPageChanged, renderPage, testID }: PeriodPagerProps) {
-  // The window's width until the pager is laid out: it spans the screen.
-  const [width, setWidth] = useState(useWindowDimensions().width);
+  // The screen's width until the pager is laid out: it spans the screen.
+  const [width, setWidth] = useState(useScreenSize().screenWidth);
   // The page the view rests on; it and its neighbours are built.
   const [settled, setSettled] = useState(pageIndex);
   const [motion] = useState(() => new PagerMotion(pageIndex, setSettled));

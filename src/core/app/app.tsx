@@ -10,6 +10,7 @@ import { analytics } from '../analytics/analytics';
 import { useDeviceLocales } from '../locale/device_locales';
 import { setDocumentLanguage } from '../locale/document_language';
 import { resolveLocale } from '../locale/resolve_locale';
+import { PhoneColumn } from '../presentation/phone_column';
 import { SnackBarScope } from '../presentation/snack_bar';
 import { AppColors } from '../resources/colors';
 import { Themes } from '../resources/themes';
@@ -61,19 +62,21 @@ export function RouterApplication({ locale }: { locale: Locale | undefined }) {
 export function App() {
   return (
     <GestureHandlerRootView testID="root-screen" style={styles.root}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <GlobalBlocs>
-          <GlobalListeners>
-            <LocaleBuilder
-              builder={(locale) => (
-                <DebugDecorator>
-                  <RouterApplication locale={locale} />
-                </DebugDecorator>
-              )}
-            />
-          </GlobalListeners>
-        </GlobalBlocs>
-      </SafeAreaProvider>
+      <PhoneColumn>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <GlobalBlocs>
+            <GlobalListeners>
+              <LocaleBuilder
+                builder={(locale) => (
+                  <DebugDecorator>
+                    <RouterApplication locale={locale} />
+                  </DebugDecorator>
+                )}
+              />
+            </GlobalListeners>
+          </GlobalBlocs>
+        </SafeAreaProvider>
+      </PhoneColumn>
     </GestureHandlerRootView>
   );
 }

@@ -1,4 +1,5 @@
 import { useCalendars } from 'expo-localization';
+import { createContext, useContext } from 'react';
 import { Platform, StatusBar, useWindowDimensions } from 'react-native';
 import { initialWindowMetrics, useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
@@ -23,10 +24,18 @@ export function useTextScaleFactor(): number {
   return Math.min(useWindowDimensions().fontScale, maxTextScaleFactor);
 }
 
-/** The logical screen size. */
-export function useScreenSize(): { screenWidth: number; screenHeight: number } {
+export interface ScreenSize {
+  readonly screenWidth: number;
+  readonly screenHeight: number;
+}
+
+/** The size of the area the application is laid out in, where that is not the whole window. */
+export const ScreenSizeContext = createContext<ScreenSize | undefined>(undefined);
+
+/** The logical screen size: the application's column where it has one (a wide browser window), else the window. */
+export function useScreenSize(): ScreenSize {
   const { width, height } = useWindowDimensions();
-  return { screenWidth: width, screenHeight: height };
+  return useContext(ScreenSizeContext) ?? { screenWidth: width, screenHeight: height };
 }
 
 /** The top inset of the device window, whatever part of the tree asks. */

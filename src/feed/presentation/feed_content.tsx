@@ -1,12 +1,12 @@
 import Markdown, { MarkdownIt, type ASTNode, type RenderRules } from '@ronradtke/react-native-markdown-display';
 import type { DateTime } from 'luxon';
 import React, { useMemo, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, ScrollView, StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { Animated, PanResponder, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logger } from '../../core/debug/logger';
 import { toyMd } from '../../core/extensions/date_time_extensions';
-import { statusBarHeight } from '../../core/extensions/build_context_extensions';
+import { statusBarHeight, useScreenSize } from '../../core/extensions/build_context_extensions';
 import { AppText } from '../../core/presentation/app_text';
 import { CloseButton } from '../../core/presentation/close_button';
 import { showAppBottomSheet } from '../../core/presentation/modal_routes';
@@ -110,7 +110,7 @@ export interface FeedContentProps {
 
 /** The full text of an item: its date, then its Markdown body. */
 export function FeedContent({ content, date, urlLauncher }: FeedContentProps) {
-  const { width } = useWindowDimensions();
+  const { screenWidth: width } = useScreenSize();
   const [launcher] = useState(() => urlLauncher ?? new LinkingUrlLauncher());
   const rules = useMemo(() => markdownRules(launcher, width - 2 * SHEET_PADDING), [launcher, width]);
   return (
@@ -154,7 +154,7 @@ export function ContentButtons({ reminderButton, surveyButton, externalLinkButto
 
 /** The sheet: a close button over the scrolling text and buttons; dragged down, it closes. */
 function FeedContentSheet({ content, date }: { content: Content; date: DateTime }) {
-  const { height } = useWindowDimensions();
+  const { screenHeight: height } = useScreenSize();
   const sheetHeight = Math.min(height * SHEET_HEIGHT_FACTOR, height - statusBarHeight());
   const [drag] = useState(() => new Animated.Value(0));
   const [responder] = useState(() =>

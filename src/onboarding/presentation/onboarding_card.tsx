@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { Animated, Platform, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { useScreenSize } from '../../core/extensions/build_context_extensions';
 import { AppText } from '../../core/presentation/app_text';
 import { AppColors } from '../../core/resources/colors';
 import { Themes } from '../../core/resources/themes';
@@ -14,9 +15,8 @@ export interface OnboardingCardProps {
 
 /** A numbered card; it keeps its place and is drawn 1.5 of its widths to the right until it slides in. */
 export function OnboardingCard({ number, description, controller }: OnboardingCardProps) {
-  // Until the card has its own width, the window's keeps it out of sight.
-  const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
+  // Until the card has its own width, the screen's keeps it out of sight.
+  const [width, setWidth] = useState(useScreenSize().screenWidth);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const translateX = controller.interpolate({ inputRange: [0, 1], outputRange: [1.5 * width, 0] });
   return (
@@ -29,12 +29,19 @@ export function OnboardingCard({ number, description, controller }: OnboardingCa
   );
 }
 
+/** The narrowest the text beside the number may be. */
+const MIN_TEXT_WIDTH = 120;
+
 /** Whether animations may run on the native side (not on the web). */
 export const nativeDriver = Platform.OS !== 'web';
 
 const styles = StyleSheet.create({
+  // Where the number leaves the text too little room (a narrow window), the text goes below it.
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 16,
+    rowGap: 8,
     alignItems: 'center',
     borderRadius: 16,
     backgroundColor: AppColors.pressedFill,
@@ -43,5 +50,5 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   number: { width: 56, textAlign: 'center' },
-  text: { flex: 1, marginLeft: 16 },
+  text: { flexGrow: 1, flexShrink: 1, flexBasis: MIN_TEXT_WIDTH },
 });
