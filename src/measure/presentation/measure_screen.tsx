@@ -1,5 +1,5 @@
-import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import InfoIcon from '../../../assets/icons/info.svg';
@@ -10,6 +10,7 @@ import { Themes } from '../../core/resources/themes';
 import { router } from '../../core/routes/router';
 import { MeasureInstructionsRoute } from '../../core/routes/routes';
 import { StartButton } from './start_button';
+import { startButtonPlace } from './start_button_place';
 
 /** The title follows the device's text size only this far. */
 const TITLE_MAX_TEXT_SCALE = 1.4;
@@ -19,17 +20,30 @@ const INFO_SIZE = 56;
 export function MeasureScreen() {
   const l10n = useL10n();
   const { screenWidth, screenHeight } = useScreenSize();
+  const [height, setHeight] = useState<number>();
+  const [headingBottom, setHeadingBottom] = useState<number>();
+  const [infoTop, setInfoTop] = useState<number>();
+  const { diameter, offset } = startButtonPlace({ screenWidth, screenHeight, height, headingBottom, infoTop });
   return (
-    <SafeAreaView testID="measure-screen" edges={['top', 'left', 'right']} style={styles.screen}>
-      <AppText maxFontSizeMultiplier={TITLE_MAX_TEXT_SCALE} style={[Themes.light.text.displayMedium, styles.title]}>
+    <SafeAreaView
+      testID="measure-screen"
+      edges={['top', 'left', 'right']}
+      style={styles.screen}
+      onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
+    >
+      <AppText
+        maxFontSizeMultiplier={TITLE_MAX_TEXT_SCALE}
+        style={[Themes.light.text.displayMedium, styles.title]}
+        onLayout={({ nativeEvent: { layout } }: LayoutChangeEvent) => setHeadingBottom(layout.y + layout.height)}
+      >
         {l10n.measureScreenTitle}
       </AppText>
       <View pointerEvents="box-none" style={styles.middle}>
-        <View style={{ transform: [{ translateY: 56 + 0.05 * screenHeight }] }}>
-          <StartButton diameter={screenWidth / 2} />
+        <View style={{ transform: [{ translateY: offset }] }}>
+          <StartButton diameter={diameter} />
         </View>
       </View>
-      <View style={styles.bottom}>
+      <View style={styles.bottom} onLayout={(event: LayoutChangeEvent) => setInfoTop(event.nativeEvent.layout.y)}>
         {/* The instructions at any time, without the start gate. */}
         <Pressable
           testID="measure-instructions-button"
