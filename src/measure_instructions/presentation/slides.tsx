@@ -1,5 +1,5 @@
 import React, { type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { SvgProps } from 'react-native-svg';
@@ -10,7 +10,7 @@ import Slide2Image from '../../../assets/images/measurements/measure-instruction
 import { useGlobalBloc } from '../../core/app/global_blocs';
 import { frontendConfig } from '../../core/config/frontend_config';
 import { logger } from '../../core/debug/logger';
-import { useL10n } from '../../core/extensions/build_context_extensions';
+import { useL10n, useScreenSize } from '../../core/extensions/build_context_extensions';
 import { isSecureOrLoopback } from '../../core/http/url';
 import { AppText } from '../../core/presentation/app_text';
 import { RoundedButton } from '../../core/presentation/rounded_button';
@@ -18,6 +18,9 @@ import { AppColors } from '../../core/resources/colors';
 import { Themes } from '../../core/resources/themes';
 import type { UrlLauncher } from '../../core/url_launcher/url_launcher';
 import { MeasurementStartCubit } from '../../measure_start/application/measurement_start_cubit';
+
+/** The upper part of the picture that the texts leave free, whatever their length. */
+const TEXT_FREE_PART = 0.6;
 
 interface SlideProps {
   title: string;
@@ -28,13 +31,25 @@ interface SlideProps {
   testID: string;
 }
 
-/** A full-screen slide: the picture under a darkening gradient, the texts and the bottom part over it. */
+/**
+ * A full-screen slide: the picture under a darkening gradient, the texts and the bottom part over its foot.
+ * Texts taller than the picture's dark part (a low window) continue below it, and the slide scrolls.
+ */
 function Slide({ title, text, image: Image, bottom, width, testID }: SlideProps) {
   const { bottom: bottomInset } = useSafeAreaInsets();
+  const { screenHeight } = useScreenSize();
+  const picture = { height: screenHeight };
   return (
-    <View testID={testID} style={[styles.slide, { width }]}>
-      <Image width="100%" height="100%" preserveAspectRatio="xMidYMid slice" style={StyleSheet.absoluteFill} />
-      <Svg width="100%" height="100%" style={StyleSheet.absoluteFill}>
+    <ScrollView
+      testID={testID}
+      style={[styles.slide, { width }]}
+      contentContainerStyle={{ minHeight: screenHeight }}
+      bounces={false}
+      overScrollMode="never"
+      showsVerticalScrollIndicator={false}
+    >
+      <Image width="100%" height={screenHeight} preserveAspectRatio="xMidYMid slice" style={[styles.picture, picture]} />
+      <Svg width="100%" height={screenHeight} style={[styles.picture, picture]}>
         <Defs>
           <LinearGradient id={`${testID}-shade`} x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0.3" stopColor={AppColors.black} stopOpacity={0} />
@@ -43,6 +58,7 @@ function Slide({ title, text, image: Image, bottom, width, testID }: SlideProps)
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${testID}-shade)`} />
       </Svg>
+      <View style={{ flexGrow: 1, minHeight: TEXT_FREE_PART * screenHeight }} />
       <View style={[styles.content, { paddingBottom: 16 + bottomInset }]}>
         {/* The slides keep their size whatever the device's text size. */}
         <AppText allowFontScaling={false} style={[Themes.light.text.titleLarge, styles.white]}>
@@ -53,7 +69,7 @@ function Slide({ title, text, image: Image, bottom, width, testID }: SlideProps)
         </AppText>
         <View style={styles.gap}>{bottom}</View>
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
@@ -76,6 +92,7 @@ export function Slide1({ width, onNext, urlLauncher }: { width: number; onNext: 
   const l10n = useL10n();
   const bottom = (
     <View style={styles.row}>
+      {/* Where the link and the button do not fit side by side, the button goes below, at the end. */}
       <View style={styles.manual}>
         <InfoIcon width={24} height={24} color={AppColors.white} />
         <AppText
@@ -88,7 +105,9 @@ export function Slide1({ width, onNext, urlLauncher }: { width: number; onNext: 
           {l10n.measureInstructionsScreenSlide1Information}
         </AppText>
       </View>
-      <RoundedButton testID="measure-instructions-next" text={l10n.measureInstructionsScreenSlide1Button} shrink onPressed={onNext} />
+      <View style={styles.next}>
+        <RoundedButton testID="measure-instructions-next" text={l10n.measureInstructionsScreenSlide1Button} shrink onPressed={onNext} />
+      </View>
     </View>
   );
   return (
@@ -126,11 +145,13 @@ export function Slide2({ width }: { width: number }) {
 }
 
 const styles = StyleSheet.create({
-  slide: { flex: 1, overflow: 'hidden', backgroundColor: AppColors.black },
-  content: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 16, paddingHorizontal: 16 },
+  slide: { flex: 1, backgroundColor: AppColors.black },
+  picture: { position: 'absolute', top: 0, left: 0, right: 0 },
+  content: { paddingTop: 16, paddingHorizontal: 16 },
   white: { color: AppColors.white },
   gap: { marginTop: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  manual: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 16 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', columnGap: 16, rowGap: 16 },
+  manual: { flexGrow: 1, flexShrink: 1, flexBasis: 96, flexDirection: 'row', alignItems: 'center' },
+  next: { marginLeft: 'auto' },
   link: { marginLeft: 8, flexShrink: 1, textDecorationLine: 'underline' },
 });
