@@ -35,3 +35,34 @@ export async function signedInUser(email: string, profile: Record<string, unknow
   );
   return session;
 }
+
+/** A finished report without signs, as the backend lists it, of a measurement that ended at `end`. */
+export function finishedReport(id: string, end: Date) {
+  const endTime = end.toISOString();
+  return {
+    measurement_id: id,
+    measurement: {
+      startTime: new Date(end.getTime() - 60_000).toISOString(),
+      endTime,
+      timeZone: 'Europe/Helsinki',
+      deviceManufacturer: 'Google',
+      deviceModel: 'Pixel 8',
+      osVersion: 'Android 14',
+      comment: '',
+      applicationVersion: '1.0.0',
+      apiVersion: '1',
+      measurementId: id,
+      checkSum: '',
+    },
+    afib_analysis: {
+      afib: false,
+      hr: 64,
+      respiration_rate: 14,
+      reliability_index: { quality: 'good', regularity_index: 0.9, peak_detection_index: 0.85 },
+      error_code: 0,
+      analyzed_at: endTime,
+      hrv: 42,
+    },
+    afib_state: 'success',
+  };
+}
