@@ -35,6 +35,16 @@ const SENSOR_PROPERTY_KEYS = [
 const OFFSET_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.000[+-]\d{2}:\d{2}$/;
 const ENVELOPE_KEYS = ['graph_envelope', 'graph_envelope_freq'];
 
+// The phone of seeded reports.
+const SEEDED_DEVICE = {
+  deviceManufacturer: 'Google',
+  deviceModel: 'Pixel 8',
+  osVersion: 'Android 14',
+  comment: '',
+  applicationVersion: '1.0.0',
+  checkSum: '',
+};
+
 const sameKeys = (object, keys) => JSON.stringify(Object.keys(object)) === JSON.stringify(keys);
 const isText = (value) => typeof value === 'string';
 
@@ -187,6 +197,24 @@ function create(state) {
           const id = typeof report.measurement_id === 'string' ? report.measurement_id : `seed-${crypto.randomBytes(6).toString('hex')}`;
           const month = item.month ?? String(report.measurement?.startTime ?? '').slice(0, 7);
           reports.set(id, { userId: body.user_id, month, report, processing: item.processing ?? 0, upload: undefined });
+        }
+        return { body: { ok: true } };
+      });
+      // Dev only: `count` analysed reports for a user, one a day back from now (the newest ended a minute ago),
+      // in `zone`; every seventh with signs. Each is listed under its own month, or all under `month`, so
+      // that one month's list holds the whole history. Body: {user_id, count: 3650, zone: "Europe/Helsinki",
+      // month: "2024-05"}.
+      router.on('POST', '/__dev/seed-reports', ({ raw }) => {
+        const { user_id: userId, count = 0, zone = 'Europe/Helsinki', month } = parseJson(raw);
+        const monthIn = new Intl.DateTimeFormat('en-CA', { timeZone: zone, year: 'numeric', month: '2-digit' });
+        const now = Date.now();
+        for (let i = 0; i < count; i++) {
+          const end = now - 60_000 - i * 86_400_000;
+          const measurementId = `seed-${i}-${crypto.randomBytes(4).toString('hex')}`;
+          const record = { startTime: new Date(end - 60_000).toISOString(), endTime: new Date(end).toISOString(), timeZone: zone };
+          const report = analysedReport(measurementId, { ...record, ...SEEDED_DEVICE }, record.endTime);
+          Object.assign(report.afib_analysis, { afib: i % 7 === 3, hr: 55 + (i % 50), hrv: i % 5 === 0 ? null : 30 + (i % 40) });
+          reports.set(measurementId, { userId, month: month ?? monthIn.format(end - 60_000).slice(0, 7), report, processing: 0, upload: undefined });
         }
         return { body: { ok: true } };
       });
