@@ -143,9 +143,10 @@ module.exports = tseslint.config(
     },
   },
   {
-    // The browser tests' harness mounts the development servers, which are plain CommonJS.
+    // The browser tests' harness mounts the development servers and finds Chromium as the benchmark does,
+    // both plain CommonJS.
     files: ['e2e/support/**/*.ts'],
-    rules: { '@typescript-eslint/no-require-imports': ['error', { allow: ['/dev_backend/'] }] },
+    rules: { '@typescript-eslint/no-require-imports': ['error', { allow: ['/dev_backend/', '^\\./chromium$'] }] },
   },
   {
     files: ['*.js', 'jest.setup.ts', 'plugins/**/*.js', 'scripts/**/*.js', 'dev_backend/**/*.js', 'e2e/support/**/*.js', '.ci/**/*.js'],

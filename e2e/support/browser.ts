@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -6,26 +5,8 @@ import { chromium, type Browser, type BrowserContext, type BrowserContextOptions
 
 import { startAppOrigin, type AppOrigin } from './app_origin';
 
-const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-
-/** The Chromium to drive: CHROMIUM_PATH, else the first one on PATH. */
-export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (!fs.existsSync(configured)) throw new Error(`CHROMIUM_PATH points to ${configured}, which does not exist.`);
-    return configured;
-  }
-  for (const name of CANDIDATES) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not on PATH, try the next name
-    }
-  }
-  throw new Error(
-    'No Chromium found for the browser tests: install Debian\'s "chromium" package or set CHROMIUM_PATH to a Chromium binary.',
-  );
-}
+// Plain Node, shared with the browser benchmark (scripts/bench_browser.js).
+const { findChromium, LAUNCH_ARGS } = require('./chromium') as { findChromium(): string; LAUNCH_ARGS: readonly string[] };
 
 const DIST = path.join(__dirname, '../../dist/web');
 
@@ -49,7 +30,7 @@ export const backendUrl = appUrl;
 export async function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [...LAUNCH_ARGS],
   });
 }
 
