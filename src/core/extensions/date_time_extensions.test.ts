@@ -186,6 +186,19 @@ describe('calendar arithmetic', () => {
     expect(() => adjust(date, 'Mars/Olympus')).toThrow(LocationNotFoundError);
   });
 
+  it('asks whether a zone exists once per zone name, however many dates it adjusts', () => {
+    const date = local(2024, 3, 5, 14, 7);
+    adjust(date, 'America/Sao_Paulo');
+    const formats = jest.spyOn(Intl, 'DateTimeFormat');
+    try {
+      for (let i = 0; i < 100; i++) expect(adjust(date.plus({ days: i }), 'America/Sao_Paulo').zoneName).toBe('America/Sao_Paulo');
+      for (let i = 0; i < 3; i++) expect(() => adjust(date, 'Mars/Olympus')).toThrow(LocationNotFoundError);
+      expect(formats.mock.calls.length).toBeLessThanOrEqual(1);
+    } finally {
+      formats.mockRestore();
+    }
+  });
+
   it('takes hour and minute as a time of day', () => {
     expect(toTimeOfDay(local(2024, 3, 5, 19, 5)).equals(new TimeOfDay({ hour: 19, minute: 5 }))).toBe(true);
   });
