@@ -27,6 +27,13 @@ describe('ReportsExtensions', () => {
     ]);
   });
 
+  it('keeps the very held reports whose predecessor stays, so the history regroups only what changed', () => {
+    const held = ReportsExtensions.merged([], [april30, may1, may3]);
+    const merged = ReportsExtensions.merged(held, [may2]);
+    expect(merged.map((each) => held.includes(each))).toEqual([true, true, false, false]);
+    expect(ReportsExtensions.merged(merged, []).every((each, i) => each === merged[i])).toBe(true);
+  });
+
   it('keeps a held report over a newer copy of it and drops repeats', () => {
     const changed = report({ id: 'may1-again', end: '2024-05-01T08:00:00+02:00', state: 'failed' });
     const merged = ReportsExtensions.merged([may1, may1], [changed, may2, may2]);

@@ -2,9 +2,12 @@ import type { Report } from './report';
 
 const byEndTime = (a: Report, b: Report) => a.endTime.toMillis() - b.endTime.toMillis();
 
-/** Each report copied with the state of the one before it; null for the first. */
+/** Each report with the state of the one before it (null for the first): a copy, or itself when it has that state already. */
 function linked(reports: readonly Report[]): Report[] {
-  return reports.map((report, i) => report.copyWith({ previousAfibState: reports[i - 1]?.afibState ?? null }));
+  return reports.map((report, i) => {
+    const previousAfibState = reports[i - 1]?.afibState ?? null;
+    return report.previousAfibState === previousAfibState ? report : report.copyWith({ previousAfibState });
+  });
 }
 
 /** Sorted by ascending end time (stable) and linked over the whole list. */
