@@ -8,7 +8,7 @@ import { monthBefore } from '../../core/report/domain/report_months';
 import type { ReportRepository, ReportsResult } from '../../core/report/infrastructure/report_repository';
 import { Cubit } from '../../core/state/cubit';
 import { calendarDateOf, dateTimeOf, monthOf, weekOf, type CalendarDate } from '../domain/calendar_date';
-import { GroupedData, type Periods } from '../domain/grouped_data';
+import { GroupedHistory, type Periods } from '../domain/grouped_data';
 import { ActivityState } from './activity_state';
 
 export type ActivityReports = Pick<ReportRepository, 'stream' | 'fetchReports'>;
@@ -49,6 +49,8 @@ function monthOfWeek(monday: CalendarDate): CalendarDate {
  */
 export class ActivityCubit extends Cubit<ActivityState> {
   private reports: readonly Report[] = [];
+  // Regroups only the days a new list changed.
+  private readonly history = new GroupedHistory();
   // The month shown when the weeks were opened, and the week they opened on.
   private monthLeft: { month: CalendarDate; week: CalendarDate } | null = null;
   private readonly subscription: Subscription;
@@ -86,7 +88,7 @@ export class ActivityCubit extends Cubit<ActivityState> {
     const { state, monthLeft } = this;
     const shown = state.selectedPeriod;
     if (isWeek === state.isWeek || shown === undefined) return;
-    const groupedData = GroupedData.fromReports(this.reports, isWeek);
+    const groupedData = this.history.periodsOf(this.reports, isWeek);
     let selected = state.weekDateTime;
     if (!isWeek) selected = monthLeft !== null && monthLeft.week === shown ? monthLeft.month : monthOfWeek(state.weekDateTime);
     const pageIndex = pageIndexOf(groupedData, selected);
@@ -120,7 +122,7 @@ export class ActivityCubit extends Cubit<ActivityState> {
           this.emit(state.copyWith({ isLoading: false, isWithoutAnyMeasurement: true }));
           return;
         }
-        const groupedData = GroupedData.fromReports(reports, state.isWeek);
+        const groupedData = this.history.periodsOf(reports, state.isWeek);
         // The period shown stays shown, whichever way it was reached.
         const selected = state.selectedPeriod ?? (state.isWeek ? state.weekDateTime : state.monthDateTime);
         this.emit(

@@ -1,10 +1,14 @@
 import { DateTime, Settings } from 'luxon';
 
 import { allDaysInYear, dateOnly, daysInYearTillNow, firstDayOfMonth, firstDayOfWeek, minusYear } from '../../core/extensions/date_time_extensions';
+import { AfibState, type AfibStateName } from '../../core/report/domain/afib_state';
+import type { Report } from '../../core/report/domain/report';
+import { ReportsExtensions } from '../../core/report/domain/reports_extensions';
 import { historyReport } from '../test_support/activity_reports';
 import { addCalendarDays, calendarDateOf, dateTimeOf, weekOf } from './calendar_date';
+import type { Data } from './data';
 import { EventType } from './event';
-import { GroupedData } from './grouped_data';
+import { GroupedData, GroupedHistory } from './grouped_data';
 
 /** Sets the clock and the local zone. */
 function at(local: string, zone: string): DateTime {
@@ -150,5 +154,76 @@ describe('GroupedData.fromReports', () => {
     expect(keys.slice(-2)).toEqual(['2022-12-26', '2022-11-28']);
     expect(weeks.get('2022-11-28')!.events).toHaveLength(1);
     expect(keys).toHaveLength(74);
+  });
+});
+
+describe('GroupedHistory', () => {
+  /** A seeded generator of numbers in [0, 1) (mulberry32): the same sequences on every run. */
+  function generator(seed: number): () => number {
+    let state = seed;
+    return () => {
+      state = (state + 0x6d2b79f5) | 0;
+      let t = Math.imul(state ^ (state >>> 15), 1 | state);
+      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }
+
+  const ZONES = ['Europe/Helsinki', 'America/New_York', 'Asia/Tokyo'];
+  const STATES: AfibStateName[] = ['success', 'afib', 'failed'];
+
+  /** Reports of one month between 40 months before and 2 after May 2024, some of them already held. */
+  function fetchedMonth(random: () => number, held: readonly Report[]): Report[] {
+    const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)]!;
+    const month = DateTime.fromISO('2024-05-01').plus({ months: Math.floor(random() * 42) - 40 });
+    const fetched = Array.from({ length: Math.floor(random() * 12) }, () => {
+      const end = month.plus({ days: Math.floor(random() * month.daysInMonth!), minutes: Math.floor(random() * 24 * 60) });
+      return historyReport({
+        end: end.toISO({ includeOffset: false })!,
+        zone: pick(ZONES),
+        state: pick(STATES),
+        analysis: random() < 0.85,
+        hr: 50 + Math.floor(random() * 70),
+        hrv: random() < 0.2 ? null : 20 + Math.floor(random() * 90),
+        afib: random() < 0.3,
+        code: random() < 0.2 ? 202 : 0,
+      });
+    });
+    // The backend lists a held report again, perhaps changed: the held one stays.
+    if (held.length > 0 && random() < 0.5) fetched.push(pick(held).copyWith({ afibState: AfibState.failed }));
+    return fetched;
+  }
+
+  const shape = (periods: ReadonlyMap<string, Data>) =>
+    [...periods].map(([key, { events, heartRates, hrvs }]) => [key, events, heartRates.map((s) => [s.date, s.value]), hrvs.map((s) => [s.date, s.value])]);
+
+  it('gives after every step of random sequences of fetches, new results and sign-outs what a full regroup gives', () => {
+    for (let sequence = 1; sequence <= 100; sequence++) {
+      const random = generator(sequence);
+      const history = new GroupedHistory();
+      let now = at('2024-05-15T10:00', 'Europe/Helsinki');
+      let held: Report[] = [];
+      for (let step = 0; step < 12; step++) {
+        const action = random();
+        if (action < 0.08) held = [];
+        else if (action < 0.25 && held.length > 0) held = ReportsExtensions.withNewResult(held, fetchedMonth(random, held)[0] ?? held[0]!);
+        else held = ReportsExtensions.merged(held, fetchedMonth(random, held));
+        // Now and then the day changes, sometimes into the next year.
+        if (random() < 0.15) now = at(now.plus({ days: 1 + Math.floor(random() * 240) }).toISO({ includeOffset: false })!, 'Europe/Helsinki');
+        const isWeek = random() < 0.5;
+        const incremental = history.periodsOf(held, isWeek, now);
+        expect([sequence, step, shape(incremental)]).toEqual([sequence, step, shape(GroupedData.fromReports(held, isWeek, now))]);
+      }
+    }
+  });
+
+  it('gives the very periods again for a list that changes nothing, and new ones only where it does', () => {
+    const now = at('2024-05-15T10:00', 'Europe/Helsinki');
+    const history = new GroupedHistory();
+    const held = ReportsExtensions.merged([], [historyReport({ end: '2024-05-14T08:00' }), historyReport({ end: '2024-04-02T08:00' })]);
+    const first = history.periodsOf(held, true, now);
+    expect(history.periodsOf(ReportsExtensions.merged(held, []), true, now)).toBe(first);
+    const grown = history.periodsOf(ReportsExtensions.merged(held, [historyReport({ end: '2024-05-15T08:00' })]), true, now);
+    expect([grown.get('2024-05-13') === first.get('2024-05-13'), grown.get('2024-04-01') === first.get('2024-04-01')]).toEqual([false, true]);
   });
 });

@@ -32,36 +32,136 @@ function eventType(analyses: readonly AfibAnalysis[]): EventType {
   return signs === 1 ? EventType.afib : EventType.consecutiveAfib;
 }
 
-/** The reports by day, in order of first appearance; a day is the date of the end in the measurement's own zone. */
-function reportsByDay(reports: readonly Report[]): Map<CalendarDate, Report[]> {
-  // A number per date while grouping, so each report costs only its three date fields.
-  const byNumber = new Map<number, Report[]>();
+/** The number of the date of the measurement's end, read in the measurement's own zone. */
+function dayNumber(report: Report): number {
+  const end = report.measurement.endTime;
+  return end.year * 10000 + end.month * 100 + end.day;
+}
+
+/** The reports by day number, in order of first appearance. */
+function reportsByDay(reports: readonly Report[]): Map<number, Report[]> {
+  const byDay = new Map<number, Report[]>();
   for (const report of reports) {
-    const end = report.measurement.endTime;
-    const key = end.year * 10000 + end.month * 100 + end.day;
-    const day = byNumber.get(key);
-    if (day === undefined) byNumber.set(key, [report]);
+    const key = dayNumber(report);
+    const day = byDay.get(key);
+    if (day === undefined) byDay.set(key, [report]);
     else day.push(report);
   }
-  const byDay = new Map<CalendarDate, Report[]>();
-  for (const [key, day] of byNumber) byDay.set(calendarDate(Math.floor(key / 10000), Math.floor(key / 100) % 100, key % 100), day);
   return byDay;
 }
 
-function addDay(period: PeriodBuilder, date: CalendarDate, reports: Report[]): void {
-  const analyses = reports.flatMap((report) => (report.afibAnalysis === null ? [] : [report.afibAnalysis]));
-  if (analyses.length > 0) {
-    period.heartRates.push(new HeartRate(date, Math.trunc(median(analyses.map((analysis) => analysis.hr)))));
-    const hrv = medianOrNull(analyses.map((analysis) => analysis.hrv));
-    period.hrvs.push(new HeartRateVariability(date, hrv === null ? null : Math.trunc(hrv)));
-  }
-  period.events.push(new Event({ type: eventType(analyses), measurementCount: reports.length, reports, date }));
+/** One day with reports: its event and, when it has analyses, its two vitals. */
+interface Day {
+  readonly reports: readonly Report[];
+  readonly event: Event;
+  readonly heartRate: HeartRate | null;
+  readonly hrv: HeartRateVariability | null;
+  readonly week: CalendarDate;
+  readonly month: CalendarDate;
 }
 
-interface PeriodBuilder {
-  readonly events: Event[];
-  readonly heartRates: HeartRate[];
-  readonly hrvs: HeartRateVariability[];
+function dayOf(key: number, reports: Report[]): Day {
+  const date = calendarDate(Math.floor(key / 10000), Math.floor(key / 100) % 100, key % 100);
+  const analyses = reports.flatMap((report) => (report.afibAnalysis === null ? [] : [report.afibAnalysis]));
+  let heartRate: HeartRate | null = null;
+  let hrv: HeartRateVariability | null = null;
+  if (analyses.length > 0) {
+    heartRate = new HeartRate(date, Math.trunc(median(analyses.map((analysis) => analysis.hr))));
+    const value = medianOrNull(analyses.map((analysis) => analysis.hrv));
+    hrv = new HeartRateVariability(date, value === null ? null : Math.trunc(value));
+  }
+  const event = new Event({ type: eventType(analyses), measurementCount: reports.length, reports, date });
+  return { reports, event, heartRate, hrv, week: periodOf(date, true), month: periodOf(date, false) };
+}
+
+function dataOf(days: readonly Day[]): Data {
+  const heartRates: HeartRate[] = [];
+  const hrvs: HeartRateVariability[] = [];
+  for (const { heartRate, hrv } of days) {
+    if (heartRate !== null && hrv !== null) {
+      heartRates.push(heartRate);
+      hrvs.push(hrv);
+    }
+  }
+  return new Data(days.map((day) => day.event), heartRates, hrvs);
+}
+
+const sameReports = (a: readonly Report[], b: readonly Report[]) => a.length === b.length && a.every((report, i) => report === b[i]);
+
+/** The periods of one kind as last given, and those whose days changed since. */
+interface Kind {
+  today: CalendarDate;
+  periods: Map<CalendarDate, Data>;
+  readonly filled: Map<CalendarDate, Data>;
+  readonly changed: Set<CalendarDate>;
+}
+
+/**
+ * Reports grouped into days and periods, kept from one list to the next: a new list rebuilds only the days
+ * whose reports are not the very ones of the last list, and the periods that hold those days; the periods
+ * of a kind are laid out anew when the day changes. Gives what `GroupedData.fromReports` gives.
+ */
+export class GroupedHistory {
+  private reports: readonly Report[] = [];
+  // In order of first appearance in the list.
+  private days = new Map<number, Day>();
+  private readonly kinds = new Map<boolean, Kind>();
+
+  periodsOf(reports: readonly Report[], isWeek: boolean, now: DateTime = DateTime.local()): Map<CalendarDate, Data> {
+    if (reports !== this.reports) this.update(reports);
+    const today = calendarDateOf(now.toLocal());
+    let kind = this.kinds.get(isWeek);
+    if (kind === undefined) {
+      kind = { today: '', periods: new Map(), filled: new Map(), changed: new Set() };
+      for (const day of this.days.values()) kind.changed.add(isWeek ? day.week : day.month);
+      this.kinds.set(isWeek, kind);
+    } else if (kind.changed.size === 0 && kind.today === today) {
+      return kind.periods;
+    }
+    if (kind.changed.size > 0) this.refill(kind, isWeek);
+    const periods = emptyPeriods(isWeek, now);
+    for (const [key, data] of kind.filled) periods.set(key, data);
+    kind.today = today;
+    kind.periods = newestFirst(periods);
+    return kind.periods;
+  }
+
+  private update(reports: readonly Report[]): void {
+    const changedDays: Day[] = [];
+    const days = new Map<number, Day>();
+    for (const [key, dayReports] of reportsByDay(reports)) {
+      const held = this.days.get(key);
+      if (held !== undefined && sameReports(held.reports, dayReports)) {
+        days.set(key, held);
+      } else {
+        const day = dayOf(key, dayReports);
+        days.set(key, day);
+        changedDays.push(day);
+      }
+    }
+    for (const [key, held] of this.days) if (!days.has(key)) changedDays.push(held);
+    for (const [isWeek, kind] of this.kinds) for (const day of changedDays) kind.changed.add(isWeek ? day.week : day.month);
+    this.reports = reports;
+    this.days = days;
+  }
+
+  /** Builds the changed periods again from their days. */
+  private refill(kind: Kind, isWeek: boolean): void {
+    const daysOf = new Map<CalendarDate, Day[]>();
+    for (const day of this.days.values()) {
+      const key = isWeek ? day.week : day.month;
+      if (!kind.changed.has(key)) continue;
+      const list = daysOf.get(key);
+      if (list === undefined) daysOf.set(key, [day]);
+      else list.push(day);
+    }
+    for (const key of kind.changed) {
+      const days = daysOf.get(key);
+      if (days === undefined) kind.filled.delete(key);
+      else kind.filled.set(key, dataOf(days));
+    }
+    kind.changed.clear();
+  }
 }
 
 /** Newest first. Keys sort as text in calendar order. */
@@ -90,16 +190,7 @@ export const GroupedData = Object.freeze({
    * takes its place in date order, so it stays reachable.
    */
   fromReports(reports: readonly Report[], isWeek: boolean, now: DateTime = DateTime.local()): Map<CalendarDate, Data> {
-    const periods = emptyPeriods(isWeek, now);
-    const filled = new Map<CalendarDate, PeriodBuilder>();
-    for (const [date, dayReports] of reportsByDay(reports)) {
-      const key = periodOf(date, isWeek);
-      let period = filled.get(key);
-      if (period === undefined) filled.set(key, (period = { events: [], heartRates: [], hrvs: [] }));
-      addDay(period, date, dayReports);
-    }
-    for (const [key, { events, heartRates, hrvs }] of filled) periods.set(key, new Data(events, heartRates, hrvs));
-    return newestFirst(periods);
+    return new GroupedHistory().periodsOf(reports, isWeek, now);
   },
 
 });
