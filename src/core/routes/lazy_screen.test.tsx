@@ -3,11 +3,9 @@ import React from 'react';
 import { Platform, Text } from 'react-native';
 
 import { renderScreen, settle, setUpScreenTests } from '../../test_support/render_screen';
-import { Logger, type LogLevel } from '../debug/logger';
-import { serviceLocator } from '../service_locator/service_locator';
+import { collectWarnings, labelPage, showRouter as show } from '../../test_support/router_fixture';
 import { lazyScreen, preloadLazyScreens } from './lazy_screen';
 import { Router } from './router';
-import { RouterView } from './router_view';
 import { SettingsRoute } from './routes';
 
 function Greeting({ name }: { name: string }) {
@@ -40,15 +38,7 @@ function onTheWeb<T>(create: () => T): T {
 
 setUpScreenTests();
 
-const warnings: string[] = [];
-
-beforeEach(() => {
-  warnings.length = 0;
-  serviceLocator.registerSingleton(
-    Logger,
-    new Logger(true, { write: (level: LogLevel, lines: string[]) => level === 'warning' && warnings.push(lines.join('\n')) }, false),
-  );
-});
+const warnings = collectWarnings();
 
 describe('lazyScreen', () => {
   it('shows the plain background until its code is there, then the screen with its props', async () => {
@@ -125,9 +115,7 @@ describe('lazyScreen', () => {
 
 describe('RouterView with lazy pages', () => {
   async function showRouter(Settings: (props: { name: string }) => React.ReactElement) {
-    const router = new Router({ SplashRoute: () => <Text>splash</Text>, SettingsRoute: () => <Settings name="Ada" /> });
-    renderScreen(<RouterView router={router} observers={() => []} title="Korvani" />);
-    await settle();
+    const router = await show(new Router({ SplashRoute: labelPage('splash'), SettingsRoute: () => <Settings name="Ada" /> }));
     expect(screen.getByText('splash')).toBeTruthy();
     return router;
   }

@@ -1,11 +1,10 @@
 import { act, screen as shown } from '@testing-library/react-native';
-import React from 'react';
-import { Linking, Text } from 'react-native';
+import { Linking } from 'react-native';
 
-import { renderScreen, settle, setUpScreenTests } from '../../test_support/render_screen';
+import { settle, setUpScreenTests } from '../../test_support/render_screen';
+import { labelPage, showRouter } from '../../test_support/router_fixture';
 import { isNavigationLink, pathFromState, stateFromPath } from './linking';
 import { Router, type PageMap } from './router';
-import { RouterView } from './router_view';
 import { SettingsRoute } from './routes';
 
 const screen = () => null as never;
@@ -55,20 +54,16 @@ describe('linking', () => {
     'the application opened with %s starts at the splash alone, as from the root',
     async (url) => {
       jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
-      const label = (text: string) => () => <Text>{text}</Text>;
-      const starting = new Router({ SplashRoute: label('splash'), SettingsRoute: label('settings'), HomeRoute: label('home') });
-      renderScreen(<RouterView router={starting} observers={() => []} title="Korvani" />);
-      await settle();
+      const starting = new Router({ SplashRoute: labelPage('splash'), SettingsRoute: labelPage('settings'), HomeRoute: labelPage('home') });
+      await showRouter(starting);
       expect(starting.stack).toEqual(['SplashRoute']);
       expect(shown.getByText('splash')).toBeTruthy();
     },
   );
 
   it('a link that arrives while the application runs opens its route, unless it carries a session', async () => {
-    const label = (text: string) => () => <Text>{text}</Text>;
-    const running = new Router({ SplashRoute: label('splash'), SettingsRoute: label('settings'), HomeRoute: label('home') });
-    renderScreen(<RouterView router={running} observers={() => []} title="Korvani" />);
-    await settle();
+    const running = new Router({ SplashRoute: labelPage('splash'), SettingsRoute: labelPage('settings'), HomeRoute: labelPage('home') });
+    await showRouter(running);
     await act(async () => void running.push(SettingsRoute));
     await settle();
     const calls = (Linking.addEventListener as jest.Mock).mock.calls as [string, (event: { url: string }) => void][];

@@ -1,13 +1,11 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, Text } from 'react-native';
 
-import { renderScreen, settle, setUpScreenTests } from '../../test_support/render_screen';
+import { settle, setUpScreenTests } from '../../test_support/render_screen';
+import { collectWarnings, labelPage as page, replaceStack, showRouter as show, TabsHome } from '../../test_support/router_fixture';
 import { PopRouteBlocker } from '../presentation/pop_route_blocker';
 
-import { Logger, type LogLevel } from '../debug/logger';
-import { serviceLocator } from '../service_locator/service_locator';
 import type { NavigationObserver } from '../analytics/analytics';
 import { Router, type PageMap } from './router';
 import {
@@ -16,7 +14,6 @@ import {
   popMeasurementStack,
   popToMeasurement,
 } from './router_extensions';
-import { RouterView } from './router_view';
 import {
   FeedRoute,
   HealthConditionsRoute,
@@ -33,20 +30,6 @@ import {
   UpdateRoute,
   type PageRouteInfo,
 } from './routes';
-
-const Tabs = createBottomTabNavigator();
-
-function TestHome() {
-  return (
-    <Tabs.Navigator initialRouteName="MeasureRoute" backBehavior="none" screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="ActivityRoute">{() => <Text>activity tab</Text>}</Tabs.Screen>
-      <Tabs.Screen name="MeasureRoute">{() => <Text>measure tab</Text>}</Tabs.Screen>
-      <Tabs.Screen name="FeedRoute">{() => <Text>feed tab</Text>}</Tabs.Screen>
-    </Tabs.Navigator>
-  );
-}
-
-const page = (label: string) => () => <Text>{label}</Text>;
 
 const pages: PageMap = {
   SplashRoute: page('splash'),
@@ -65,33 +48,17 @@ const pages: PageMap = {
   PersonalInformationRoute: page('personal information'),
   HealthConditionsRoute: page('health conditions'),
   RiskRoute: (args) => <Text>{`risk ${args.title}`}</Text>,
-  HomeRoute: () => <TestHome />,
+  HomeRoute: () => <TabsHome />,
 };
 
 setUpScreenTests();
 
-const warnings: string[] = [];
+const warnings = collectWarnings();
 
-beforeEach(() => {
-  warnings.length = 0;
-  serviceLocator.registerSingleton(
-    Logger,
-    new Logger(true, { write: (level: LogLevel, lines: string[]) => level === 'warning' && warnings.push(lines.join('\n')) }, false),
-  );
-});
-
-async function showRouter(observer?: NavigationObserver) {
-  const router = new Router(pages);
-  renderScreen(<RouterView router={router} observers={() => (observer ? [observer] : [])} title="Korvani" />);
-  await settle();
-  return router;
-}
+const showRouter = (observer?: NavigationObserver) => show(new Router(pages), { observers: observer ? [observer] : [] });
 
 async function stackOf(router: Router, routes: PageRouteInfo[]) {
-  await act(async () => {
-    await router.replaceAll(routes);
-  });
-  await settle();
+  await replaceStack(router, routes);
   expect(router.stack).toEqual(routes.map((route) => route.name));
 }
 
@@ -179,8 +146,7 @@ describe('Router', () => {
   it('waits for the navigation container before it navigates', async () => {
     const router = new Router(pages);
     void router.push(SettingsRoute);
-    renderScreen(<RouterView router={router} observers={() => []} title="Korvani" />);
-    await settle();
+    await show(router);
     expect(router.stack).toEqual(['SplashRoute', 'SettingsRoute']);
   });
 

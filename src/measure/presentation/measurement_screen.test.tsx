@@ -4,10 +4,10 @@ import { AppState, StyleSheet, Text, type AppStateStatus } from 'react-native';
 
 import { Logger } from '../../core/debug/logger';
 import { Router, type PageMap } from '../../core/routes/router';
-import { RouterView } from '../../core/routes/router_view';
 import { HomeRoute, MeasureResultRoute, MeasurementRoute, type PageRouteInfo } from '../../core/routes/routes';
 import { serviceLocator } from '../../core/service_locator/service_locator';
 import { animate, renderScreen, settle, setUpScreenTests } from '../../test_support/render_screen';
+import { labelPage as page, showRouter } from '../../test_support/router_fixture';
 import { MeasurementCubit } from '../application/measurement_cubit';
 import { failedUpload, MeasurementHarness } from '../test_support/measurement_harness';
 import { MeasurementScreen, PREPARATION_MS, RECORDING_MS } from './measurement_screen';
@@ -203,7 +203,6 @@ describe('MeasurementScreen', () => {
 });
 
 describe('MeasurementScreen on the route stack', () => {
-  const page = (label: string) => () => <Text>{label}</Text>;
   const pages: PageMap = {
     SplashRoute: page('splash'),
     HomeRoute: page('home'),
@@ -214,8 +213,7 @@ describe('MeasurementScreen on the route stack', () => {
   async function showStack(routes: PageRouteInfo[]) {
     const router = new Router(pages);
     serviceLocator.registerSingleton(Router, router);
-    renderScreen(<RouterView router={router} observers={() => []} title="Korvani" />);
-    await settle();
+    await showRouter(router);
     await act(async () => {
       await router.replaceAll(routes);
     });

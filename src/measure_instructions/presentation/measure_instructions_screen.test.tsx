@@ -4,7 +4,6 @@ import { Dimensions, Text } from 'react-native';
 
 import { defaultDocument } from '../../../dev_backend/routes/frontend_config';
 import { FrontendConfig } from '../../core/config/frontend_config';
-import { Logger, type LogLevel } from '../../core/debug/logger';
 import type { PageMap } from '../../core/routes/router';
 import { HomeRoute, MeasureInstructionsRoute } from '../../core/routes/routes';
 import { serviceLocator } from '../../core/service_locator/service_locator';
@@ -13,20 +12,16 @@ import { FakeInstructionsProfile } from '../../measure_start/application/fake_in
 import { MeasurementStartListener } from '../../measure_start/presentation/measurement_start_listener';
 import { showWithStartGate } from '../../measure_start/presentation/start_gate_harness';
 import { animate, settle, setUpScreenTests } from '../../test_support/render_screen';
+import { collectWarnings } from '../../test_support/router_fixture';
 import { MeasureInstructionsScreen } from './measure_instructions_screen';
 
 setUpScreenTests();
 
 const width = Dimensions.get('window').width;
-const warnings: string[] = [];
+const warnings = collectWarnings();
 
 /** The instructions over home; `manual` replaces the English manual's address. */
 async function showInstructions({ manual }: { manual?: string } = {}) {
-  warnings.length = 0;
-  serviceLocator.registerSingleton(
-    Logger,
-    new Logger(true, { write: (level: LogLevel, lines: string[]) => level === 'warning' && warnings.push(lines.join('\n')) }, false),
-  );
   const document = defaultDocument('https://backend.example') as { korvani: { default: Record<string, Record<string, string>> } };
   if (manual !== undefined) document.korvani.default.en = { ...document.korvani.default.en!, instructions: manual };
   serviceLocator.registerSingleton(FrontendConfig, FrontendConfig.fromDocument(document));

@@ -9,11 +9,11 @@ import type { NotificationPermissions } from '../../core/permissions/infrastruct
 import { PermissionsRepository } from '../../core/permissions/infrastructure/permissions_repository';
 import { Profile } from '../../core/profile/domain/profile';
 import { Router } from '../../core/routes/router';
-import { RouterView } from '../../core/routes/router_view';
 import { NotificationsRoute, SettingsRoute } from '../../core/routes/routes';
 import { serviceLocator } from '../../core/service_locator/service_locator';
 import { RecordingProfiles } from '../../test_support/recording_profiles';
-import { renderScreen, settle, setUpScreenTests } from '../../test_support/render_screen';
+import { settle, setUpScreenTests } from '../../test_support/render_screen';
+import { replaceStack, showRouter } from '../../test_support/router_fixture';
 import { NotificationsCubit } from '../application/notifications_cubit';
 import { Topic, TopicType } from '../domain/topic';
 import { TopicsRepository } from '../infrastructure/topics_repository';
@@ -55,10 +55,8 @@ function setUp(stored: Profile, status = 'granted') {
 async function open() {
   const router = new Router({ SplashRoute: () => <Text>splash</Text>, SettingsRoute: () => <Text>settings</Text>, NotificationsRoute: () => <NotificationsScreen /> });
   serviceLocator.registerSingleton(Router, router);
-  renderScreen(<RouterView router={router} observers={() => []} title="Korvani" />);
-  await settle();
-  await act(() => router.replaceAll([SettingsRoute, NotificationsRoute]));
-  await settle();
+  await showRouter(router);
+  await replaceStack(router, [SettingsRoute, NotificationsRoute]);
   return router;
 }
 

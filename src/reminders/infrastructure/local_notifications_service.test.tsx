@@ -1,12 +1,8 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act } from '@testing-library/react-native';
 import { DateTime, IANAZone } from 'luxon';
-import React from 'react';
-import { Text } from 'react-native';
 
 import { TimeOfDay } from '../../core/extensions/time_of_day_extensions';
 import { Router, type PageMap } from '../../core/routes/router';
-import { RouterView } from '../../core/routes/router_view';
 import {
   FeedRoute,
   HomeRoute,
@@ -18,7 +14,8 @@ import {
   WelcomeRoute,
   type PageRouteInfo,
 } from '../../core/routes/routes';
-import { renderScreen, settle, setUpScreenTests } from '../../test_support/render_screen';
+import { settle, setUpScreenTests } from '../../test_support/render_screen';
+import { labelPage as page, replaceStack, showRouter, TabsHome } from '../../test_support/router_fixture';
 import { Reminder, ReminderType } from '../domain/reminder';
 import { AuthStateSignedInCheck } from './auth_state_signed_in_check';
 import { LocalNotificationsService } from './local_notifications_service';
@@ -153,20 +150,6 @@ describe('LocalNotificationsService schedules', () => {
   });
 });
 
-const Tabs = createBottomTabNavigator();
-
-function TestHome() {
-  return (
-    <Tabs.Navigator initialRouteName="MeasureRoute" backBehavior="none" screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="ActivityRoute">{() => <Text>activity tab</Text>}</Tabs.Screen>
-      <Tabs.Screen name="MeasureRoute">{() => <Text>measure tab</Text>}</Tabs.Screen>
-      <Tabs.Screen name="FeedRoute">{() => <Text>feed tab</Text>}</Tabs.Screen>
-    </Tabs.Navigator>
-  );
-}
-
-const page = (label: string) => () => <Text>{label}</Text>;
-
 const pages: PageMap = {
   SplashRoute: page('splash'),
   NoNetworkRoute: page('no network'),
@@ -175,16 +158,13 @@ const pages: PageMap = {
   WelcomeRoute: page('welcome'),
   TermsOfUseRoute: page('terms of use'),
   SettingsRoute: page('settings'),
-  HomeRoute: () => <TestHome />,
+  HomeRoute: () => <TabsHome />,
 };
 
 describe('a tap on a reminder notification', () => {
   async function tapWith(stack: PageRouteInfo[], authState = 'authenticated') {
-    const router = new Router(pages);
-    renderScreen(<RouterView router={router} observers={() => []} title="Korvani" />);
-    await settle();
-    await act(async () => router.replaceAll(stack));
-    await settle();
+    const router = await showRouter(new Router(pages));
+    await replaceStack(router, stack);
     const plugin = new RecordingLocalNotificationsPlugin();
     const check = new AuthStateSignedInCheck();
     check.follow({ state: { kind: authState } });

@@ -10,12 +10,12 @@ import type { NotificationPermissions } from '../../core/permissions/infrastruct
 import { PermissionsRepository } from '../../core/permissions/infrastructure/permissions_repository';
 import { Profile } from '../../core/profile/domain/profile';
 import { Router } from '../../core/routes/router';
-import { RouterView } from '../../core/routes/router_view';
 import { RemindersRoute, SettingsRoute } from '../../core/routes/routes';
 import { serviceLocator } from '../../core/service_locator/service_locator';
 import { fakeDependencyModules } from '../../test_support/fake_dependency_modules';
 import { RecordingProfiles } from '../../test_support/recording_profiles';
-import { renderScreen, settle, setUpScreenTests } from '../../test_support/render_screen';
+import { settle, setUpScreenTests } from '../../test_support/render_screen';
+import { replaceStack, showRouter } from '../../test_support/router_fixture';
 import { RemindersCubit } from '../application/reminders_cubit';
 import { Reminder, ReminderType } from '../domain/reminder';
 import { LocalNotificationsService } from '../infrastructure/local_notifications_service';
@@ -84,10 +84,8 @@ async function open() {
     CreateOrUpdateReminderRoute: (args) => <Text testID="edit-screen">{`edit ${String(args.reminder)}`}</Text>,
   });
   serviceLocator.registerSingleton(Router, router);
-  renderScreen(<RouterView router={router} observers={() => []} title="Korvani" />);
-  await settle();
-  await act(() => router.replaceAll([SettingsRoute, RemindersRoute]));
-  await settle();
+  await showRouter(router);
+  await replaceStack(router, [SettingsRoute, RemindersRoute]);
   return router;
 }
 

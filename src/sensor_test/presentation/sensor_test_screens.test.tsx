@@ -3,12 +3,12 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { Router, type PageMap } from '../../core/routes/router';
-import { RouterView } from '../../core/routes/router_view';
 import { ErrorSensorTestRoute, IncompatibleSensorTestRoute, IntroSensorTestRoute, type PageRouteInfo } from '../../core/routes/routes';
 import { serviceLocator } from '../../core/service_locator/service_locator';
 import { AppLocalizations } from '../../l10n/generated/l10n';
 import { Locale } from '../../l10n/locale';
-import { renderScreen, settle, setUpScreenTests } from '../../test_support/render_screen';
+import { settle, setUpScreenTests } from '../../test_support/render_screen';
+import { replaceStack, showRouter } from '../../test_support/router_fixture';
 import { ErrorSensorTestScreen } from './error_sensor_test_screen';
 import { IncompatibleSensorTestScreen } from './incompatible_sensor_test_screen';
 import { InstructionSensorTestScreen } from './instruction_sensor_test_screen';
@@ -32,10 +32,8 @@ const pages: PageMap = {
 async function show(route: PageRouteInfo, localizations?: AppLocalizations) {
   const router = new Router(pages);
   serviceLocator.registerSingleton(Router, router);
-  renderScreen(<RouterView router={router} observers={() => []} title="Korvani" />, { localizations });
-  await settle();
-  await act(() => router.replaceAll([route]));
-  await settle();
+  await showRouter(router, { localizations });
+  await replaceStack(router, [route]);
   return router;
 }
 

@@ -12,7 +12,6 @@ import { ProfileRepository } from '../../core/profile/infrastructure/profile_rep
 import type { ProfileService } from '../../core/profile/infrastructure/profile_service';
 import { WebViewBottomSheet } from '../../core/presentation/web_view_bottom_sheet';
 import { Router } from '../../core/routes/router';
-import { RouterView } from '../../core/routes/router_view';
 import { HomeRoute, LanguageRoute, TermsOfUseRoute, type PageRouteInfo } from '../../core/routes/routes';
 import { PackageInfo } from '../../core/service_locator/modules/package_info';
 import { serviceLocator } from '../../core/service_locator/service_locator';
@@ -21,7 +20,8 @@ import { UserInfo } from '../../core/user_info/domain/user_info';
 import { UserInfoRepository } from '../../core/user_info/infrastructure/user_info_repository';
 import { Locale } from '../../l10n/locale';
 import { SettingsCubit } from '../../settings/application/settings_cubit';
-import { renderScreen, settle, setUpScreenTests } from '../../test_support/render_screen';
+import { settle, setUpScreenTests } from '../../test_support/render_screen';
+import { replaceStack, showRouter } from '../../test_support/router_fixture';
 import { TermsOfUseCubit } from '../application/terms_of_use_cubit';
 import { TermsOfUseGuard } from './terms_of_use_guard';
 import { TermsOfUseScreen } from './terms_of_use_screen';
@@ -94,12 +94,8 @@ const blocs = [SettingsCubit, LocaleCubit, UserInfoCubit].map((key) => ({ key, l
 
 async function show(routes: PageRouteInfo[], { features = [] as string[] } = {}) {
   userInfo.saveUserInfo(new UserInfo({ email: 'ada@example.org', picture: '', features: new Set(features) }));
-  renderScreen(<RouterView router={router} observers={() => []} title="Korvani" />, { globalBlocs: blocs });
-  await settle();
-  await act(async () => {
-    await router.replaceAll(routes);
-  });
-  await settle();
+  await showRouter(router, { globalBlocs: blocs });
+  await replaceStack(router, routes);
 }
 
 const tap = async (testID: string) => {

@@ -1,12 +1,11 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { renderScreen, settle, setUpScreenTests } from '../../../test_support/render_screen';
+import { collectWarnings, replaceStack, TabsHome } from '../../../test_support/router_fixture';
 import { AuthCubit } from '../../auth/application/auth_cubit';
 import { AuthState } from '../../auth/application/auth_state';
-import { Logger, type LogLevel } from '../../debug/logger';
 import { SnackBarScope } from '../../presentation/snack_bar';
 import { Router, type PageMap } from '../../routes/router';
 import { RouterView } from '../../routes/router_view';
@@ -20,17 +19,11 @@ import { FirebaseMessageListener } from './firebase_message_listener';
 
 setUpScreenTests();
 
-const Tabs = createBottomTabNavigator();
-
 const pages: PageMap = {
   SplashRoute: () => <Text>splash</Text>,
   HomeRoute: () => (
     <FirebaseMessageListener>
-      <Tabs.Navigator initialRouteName="MeasureRoute" backBehavior="none" screenOptions={{ headerShown: false }}>
-        <Tabs.Screen name="ActivityRoute">{() => <Text>activity tab</Text>}</Tabs.Screen>
-        <Tabs.Screen name="MeasureRoute">{() => <Text>home</Text>}</Tabs.Screen>
-        <Tabs.Screen name="FeedRoute">{() => <Text>feed tab</Text>}</Tabs.Screen>
-      </Tabs.Navigator>
+      <TabsHome measure="home" />
     </FirebaseMessageListener>
   ),
   SettingsRoute: () => <Text>settings</Text>,
@@ -40,13 +33,11 @@ const pages: PageMap = {
   CreateOrUpdateReminderRoute: () => <Text>edit reminder</Text>,
 };
 
-const warnings: string[] = [];
+const warnings = collectWarnings();
 let authState: AuthState;
 
 beforeEach(() => {
-  warnings.length = 0;
   authState = AuthState.authenticated();
-  serviceLocator.registerSingleton(Logger, new Logger(true, { write: (level: LogLevel, lines) => level === 'warning' && warnings.push(lines.join('\n')) }, false));
   // Only the state of the app-wide authentication holder is read.
   serviceLocator.registerFactory(AuthCubit, () => ({ get state() { return authState; }, close: () => undefined }) as unknown as AuthCubit);
 });
@@ -63,8 +54,7 @@ async function show(client: RecordingMessagingClient, routes: PageRouteInfo[] = 
     { globalBlocs: [{ key: FirebaseMessagingCubit, lazy: true }, { key: AuthCubit, lazy: false }] },
   );
   await settle();
-  await act(() => router.replaceAll(routes));
-  await settle();
+  await replaceStack(router, routes);
   return router;
 }
 

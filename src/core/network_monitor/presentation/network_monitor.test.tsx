@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 
 import { renderScreen, settle, setUpScreenTests } from '../../../test_support/render_screen';
+import { labelPage as page } from '../../../test_support/router_fixture';
 import { Logger } from '../../debug/logger';
 import { Router } from '../../routes/router';
 import { RouterView } from '../../routes/router_view';
@@ -19,7 +19,6 @@ jest.mock('../application/session_start_up', () => ({ sessionStartUp: jest.fn(as
 
 setUpScreenTests();
 
-const page = (label: string) => () => <Text>{label}</Text>;
 let connectivity: FakeConnectivity;
 let router: Router;
 let readiness: NetworkReadiness;

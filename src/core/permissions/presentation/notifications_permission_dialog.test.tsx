@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { renderScreen, settle, setUpScreenTests } from '../../../test_support/render_screen';
+import { settle, setUpScreenTests } from '../../../test_support/render_screen';
+import { showRouter } from '../../../test_support/router_fixture';
 import { Router } from '../../routes/router';
-import { RouterView } from '../../routes/router_view';
 import { serviceLocator } from '../../service_locator/service_locator';
 import { NotificationsPermissionDialog } from './notifications_permission_dialog';
 
@@ -13,8 +13,7 @@ setUpScreenTests();
 async function showDialog() {
   const router = new Router({ SplashRoute: () => <Text>reminders</Text> });
   serviceLocator.registerSingleton(Router, router);
-  renderScreen(<RouterView router={router} observers={() => []} title="Korvani" />);
-  await settle();
+  await showRouter(router);
   const stackWhenCalled: string[][] = [];
   const onOpenSettings = jest.fn(() => void stackWhenCalled.push([...router.stack]));
   let closed = false;
