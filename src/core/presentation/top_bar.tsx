@@ -1,7 +1,7 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useContext, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import BackArrow from '../../../assets/icons/back_arrow.svg';
@@ -16,6 +16,9 @@ import { useScrolledUnder } from './scroll_behavior';
 import { TopBarTabs, topBarTabsHeight } from './top_bar_tabs';
 
 const toolbarHeight = 56;
+// In a browser a title longer than its room wraps, and the actions go below it where a word of it would not
+// fit beside them (a narrow window, 200 % zoom); the bar then grows. Phones keep the one-line bar.
+const wraps = Platform.OS === 'web';
 
 /** The height a top bar asks of the screen: 56, and 50 more with tabs. */
 export function topBarPreferredHeight(hasTabs: boolean): number {
@@ -71,17 +74,17 @@ function Bar({ centerTitle, title, titleRole, leading, actions, tabs, background
       ]}
     >
       <StatusBar style="dark" />
-      <View testID="top-bar-body" style={{ height: topBarPreferredHeight(tabs !== undefined) }}>
-        <View style={styles.toolbar}>
+      <View testID="top-bar-body" style={wraps ? { minHeight: topBarPreferredHeight(tabs !== undefined) } : { height: topBarPreferredHeight(tabs !== undefined) }}>
+        <View style={[styles.toolbar, wraps && styles.toolbarWraps]}>
           {leading}
-          <View style={[styles.titleSlot, centerTitle && styles.centered, leading ? null : styles.titleStart]}>
+          <View style={[styles.titleSlot, wraps && styles.titleSlotWraps, centerTitle && styles.centered, leading ? null : styles.titleStart]}>
             {title ? (
-              <AppText style={Themes.light.text[titleRole]} numberOfLines={1}>
+              <AppText style={Themes.light.text[titleRole]} numberOfLines={wraps ? undefined : 1}>
                 {title}
               </AppText>
             ) : null}
           </View>
-          {actions}
+          {wraps && actions ? <View style={styles.actionsEnd}>{actions}</View> : actions}
         </View>
         {tabs}
       </View>
@@ -154,6 +157,10 @@ const styles = StyleSheet.create({
   leading: { width: 56, height: toolbarHeight, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   titleSlot: { flex: 1, justifyContent: 'center' },
+  toolbarWraps: { height: 'auto', minHeight: toolbarHeight, flexWrap: 'wrap' },
+  // Never narrower than the title's longest word ('min-content' is CSS: web only).
+  titleSlotWraps: { minWidth: 'min-content' as ViewStyle['minWidth'], minHeight: toolbarHeight },
+  actionsEnd: { marginLeft: 'auto', minHeight: toolbarHeight, justifyContent: 'center' },
   titleStart: { paddingLeft: 16 },
   centered: { alignItems: 'center' },
   actionsBalance: { width: 56 },
