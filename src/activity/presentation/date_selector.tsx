@@ -27,7 +27,7 @@ export function DateSelector({ state, onPageChanged }: DateSelectorProps) {
   return (
     <View testID="date-selector" style={styles.row}>
       <ArrowButton.left visible={pageIndex < groupedData.size - 1} onTap={() => onPageChanged(pageIndex + 1)} />
-      <AppText testID="date-selector-label" style={[Themes.light.text.titleMedium, styles.label]} numberOfLines={1}>
+      <AppText testID="date-selector-label" style={[Themes.light.text.titleMedium, styles.label]}>
         {selectedPeriod === undefined ? '' : periodLabel(selectedPeriod, isWeek)}
       </AppText>
       <ArrowButton.right visible={pageIndex > 0} onTap={() => onPageChanged(pageIndex - 1)} />

@@ -91,9 +91,10 @@ export const EventItem = {
 };
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // Where the icon leaves the texts too little room (a narrow window), they go below it.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 12, rowGap: 8 },
   icon: { width: ICON_BOX, height: ICON_BOX, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  column: { flex: 1, marginLeft: 12 },
+  column: { flexGrow: 1, flexShrink: 1, flexBasis: 140 },
   time: { color: AppColors.grey },
   vitals: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 2 },
   vital: { marginRight: 12 },

@@ -31,7 +31,7 @@ function reportImageError(url: string, message: string): void {
 
 /** A news item or an insight in a list: picture (when it has one), date, title and description. */
 export function FeedItem({ title, description, date, read, onTap, imageUrl, testID }: FeedItemProps) {
-  const dateText = <AppText style={styles.date}>{toyMd(date)}</AppText>;
+  const dateText = (rowEnd = false) => <AppText style={[styles.date, rowEnd && styles.rowEnd]}>{toyMd(date)}</AppText>;
   return (
     <AppCard testID={testID} onTap={onTap} color={AppColors.white} borderColor={AppColors.lightGrey} padding={16} margin={{ horizontal: 16, vertical: 6 }}>
       <UnreadBadge show={!read}>
@@ -39,14 +39,14 @@ export function FeedItem({ title, description, date, read, onTap, imageUrl, test
           {imageUrl !== undefined ? (
             <>
               <FeedImage testID="feed-item-image" url={imageUrl} style={styles.image} onError={(message) => reportImageError(imageUrl, message)} />
-              {dateText}
+              {dateText()}
             </>
           ) : null}
           <View style={styles.titleRow}>
             <AppText style={styles.title} numberOfLines={2} ellipsizeMode="tail">
               {title}
             </AppText>
-            {imageUrl === undefined ? dateText : null}
+            {imageUrl === undefined ? dateText(true) : null}
           </View>
           <AppText style={styles.description} numberOfLines={2} ellipsizeMode="tail">
             {description}
@@ -60,8 +60,10 @@ export function FeedItem({ title, description, date, read, onTap, imageUrl, test
 const styles = StyleSheet.create({
   body: { gap: 6 },
   image: { width: '100%', aspectRatio: 16 / 9, borderRadius: 6, backgroundColor: AppColors.pressedFill, marginBottom: 4 },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  title: { ...Themes.light.text.titleSmall, fontFamily: FontFamilies.labGrotesqueBold, flex: 1 },
-  date: { fontFamily: FontFamilies.labGrotesqueRegular, fontSize: 14, lineHeight: 22, color: AppColors.grey },
+  // Where the date leaves the title too little room (a narrow window), it goes below, at the end.
+  titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', columnGap: 12, rowGap: 6 },
+  title: { ...Themes.light.text.titleSmall, fontFamily: FontFamilies.labGrotesqueBold, flexGrow: 1, flexShrink: 1, flexBasis: 120 },
+  date: { fontFamily: FontFamilies.labGrotesqueRegular, fontSize: 14, lineHeight: 22, color: AppColors.grey, flexShrink: 0 },
+  rowEnd: { marginLeft: 'auto' },
   description: { ...Themes.light.text.bodySmall, color: AppColors.primary },
 });
