@@ -1,10 +1,12 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import InfoIcon from '../../../assets/icons/info.svg';
 import { useL10n, useScreenSize } from '../../core/extensions/build_context_extensions';
 import { AppText } from '../../core/presentation/app_text';
+import { appScrollProps } from '../../core/presentation/scroll_behavior';
+import { UnbrokenWords } from '../../core/presentation/unbroken_words';
 import { AppColors } from '../../core/resources/colors';
 import { Themes } from '../../core/resources/themes';
 import { router } from '../../core/routes/router';
@@ -22,8 +24,32 @@ export function MeasureScreen() {
   const { screenWidth, screenHeight } = useScreenSize();
   const [height, setHeight] = useState<number>();
   const [headingBottom, setHeadingBottom] = useState<number>();
-  const [infoTop, setInfoTop] = useState<number>();
-  const { diameter, offset } = startButtonPlace({ screenWidth, screenHeight, height, headingBottom, infoTop });
+  const [bottomHeight, setBottomHeight] = useState<number>();
+  const { diameter, offset, scrolls } = startButtonPlace({ screenWidth, screenHeight, height, headingBottom, bottomHeight });
+  // The heading and the info button are measured where the button lies between them, not in the scrolling form.
+  const heading = (
+    <View onLayout={scrolls ? undefined : ({ nativeEvent: { layout } }: LayoutChangeEvent) => setHeadingBottom(layout.y + layout.height)}>
+      <UnbrokenWords>
+        <AppText maxFontSizeMultiplier={TITLE_MAX_TEXT_SCALE} style={[Themes.light.text.displayMedium, styles.title]}>
+          {l10n.measureScreenTitle}
+        </AppText>
+      </UnbrokenWords>
+    </View>
+  );
+  const bottom = (
+    <View style={styles.bottom} onLayout={scrolls ? undefined : (event: LayoutChangeEvent) => setBottomHeight(event.nativeEvent.layout.height)}>
+      {/* The instructions at any time, without the start gate. */}
+      <Pressable
+        testID="measure-instructions-button"
+        accessibilityRole="button"
+        accessibilityLabel={l10n.measureInstructionsScreenSlide1Information}
+        onPress={() => void router().push(MeasureInstructionsRoute)}
+        style={({ pressed }) => [styles.info, pressed && styles.pressed]}
+      >
+        <InfoIcon width={30} height={30} color={AppColors.primary} />
+      </Pressable>
+    </View>
+  );
   return (
     <SafeAreaView
       testID="measure-screen"
@@ -31,30 +57,25 @@ export function MeasureScreen() {
       style={styles.screen}
       onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
     >
-      <AppText
-        maxFontSizeMultiplier={TITLE_MAX_TEXT_SCALE}
-        style={[Themes.light.text.displayMedium, styles.title]}
-        onLayout={({ nativeEvent: { layout } }: LayoutChangeEvent) => setHeadingBottom(layout.y + layout.height)}
-      >
-        {l10n.measureScreenTitle}
-      </AppText>
-      <View pointerEvents="box-none" style={styles.middle}>
-        <View style={{ transform: [{ translateY: offset }] }}>
-          <StartButton diameter={diameter} />
-        </View>
-      </View>
-      <View style={styles.bottom} onLayout={(event: LayoutChangeEvent) => setInfoTop(event.nativeEvent.layout.y)}>
-        {/* The instructions at any time, without the start gate. */}
-        <Pressable
-          testID="measure-instructions-button"
-          accessibilityRole="button"
-          accessibilityLabel={l10n.measureInstructionsScreenSlide1Information}
-          onPress={() => void router().push(MeasureInstructionsRoute)}
-          style={({ pressed }) => [styles.info, pressed && styles.pressed]}
-        >
-          <InfoIcon width={30} height={30} color={AppColors.primary} />
-        </Pressable>
-      </View>
+      {scrolls ? (
+        <ScrollView {...appScrollProps} contentContainerStyle={styles.scrolling}>
+          {heading}
+          <View style={styles.scrollingMiddle}>
+            <StartButton diameter={diameter} />
+          </View>
+          {bottom}
+        </ScrollView>
+      ) : (
+        <>
+          {heading}
+          <View pointerEvents="box-none" style={styles.middle}>
+            <View style={{ transform: [{ translateY: offset }] }}>
+              <StartButton diameter={diameter} />
+            </View>
+          </View>
+          {bottom}
+        </>
+      )}
     </SafeAreaView>
   );
 }
@@ -64,6 +85,8 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', paddingHorizontal: 16, paddingTop: 24 },
   middle: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   bottom: { marginTop: 'auto', alignItems: 'center', paddingBottom: 24 },
+  scrolling: { flexGrow: 1 },
+  scrollingMiddle: { alignItems: 'center', paddingVertical: 24 },
   info: {
     width: INFO_SIZE,
     height: INFO_SIZE,

@@ -5,6 +5,7 @@ import TickIcon from '../../../assets/icons/tick.svg';
 import { AppCard } from '../../core/presentation/app_card';
 import { AppText } from '../../core/presentation/app_text';
 import { RoundedButton } from '../../core/presentation/rounded_button';
+import { UnbrokenWords } from '../../core/presentation/unbroken_words';
 import { Condition, Hook } from '../../core/config/feature';
 import { PromotionalArea } from '../../core/promotional_area/presentation/promotional_area';
 import { AfibState } from '../../core/report/domain/afib_state';
@@ -24,7 +25,9 @@ export function ResultCard({ card }: { card: ResultCardValue }) {
     <AppCard testID="result-card" color={card.color} padding={{ horizontal: 16, vertical: 72 }}>
       <View style={styles.centred}>
         <ResultIcon icon={card.icon} height={36} color={AppColors.primary} />
-        <AppText style={[text.displayMedium, styles.centredText, styles.gap]}>{card.title}</AppText>
+        <UnbrokenWords>
+          <AppText style={[text.displayMedium, styles.centredText, styles.gap]}>{card.title}</AppText>
+        </UnbrokenWords>
         <AppText style={[text.bodyLarge, styles.centredText, styles.gap]}>{card.description}</AppText>
       </View>
     </AppCard>
