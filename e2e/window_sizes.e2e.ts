@@ -9,15 +9,12 @@ const visible = (page: Page, testId: string) => page.getByTestId(testId).first()
 // The column the app sits in: the window's width up to a phone's.
 const PHONE_WIDTH = 430;
 
-/** Screens that still read wrong at 200 % zoom (a word wider than the screen, a bar title). */
-const OPEN_AT_ZOOM = ['home_measure', 'home_activity', 'home_activity_empty', 'home_feed', 'result'];
-
 const WINDOWS = [
-  { name: 'phone', viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, open: [] as string[] },
-  { name: 'desktop', viewport: { width: 1440, height: 900 }, deviceScaleFactor: 1, open: [] as string[] },
-  { name: 'landscape', viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, open: [] as string[] },
+  { name: 'phone', viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 },
+  { name: 'desktop', viewport: { width: 1440, height: 900 }, deviceScaleFactor: 1 },
+  { name: 'landscape', viewport: { width: 844, height: 390 }, deviceScaleFactor: 2 },
   // A 390 x 844 phone at 200 % browser zoom.
-  { name: 'zoom', viewport: { width: 195, height: 422 }, deviceScaleFactor: 4, open: OPEN_AT_ZOOM },
+  { name: 'zoom', viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 },
 ];
 
 async function box(page: Page, testId: string): Promise<{ x: number; y: number; width: number; height: number }> {
@@ -29,11 +26,11 @@ async function box(page: Page, testId: string): Promise<{ x: number; y: number; 
 describe('the screens at every window size', () => {
   const browser = useBrowser();
 
-  it.each(WINDOWS)('$name: a phone-wide column, the start button between the heading and the info button, every screen reads cleanly', async ({ name, viewport, deviceScaleFactor, open }) => {
+  it.each(WINDOWS)('$name: a phone-wide column, the start button between the heading and the info button, every screen reads cleanly', async ({ name, viewport, deviceScaleFactor }) => {
     const faults: string[] = [];
     const look = async (on: Page, screen: string) => {
       await screenshot(on, `window_${name}_${screen}`);
-      if (!open.includes(screen)) faults.push(...(await layoutFaults(on)).map((fault) => `${screen}: ${fault}`));
+      faults.push(...(await layoutFaults(on)).map((fault) => `${screen}: ${fault}`));
     };
     const first = await newPage(browser(), { viewport, deviceScaleFactor });
     await first.page.goto(appUrl('/'));

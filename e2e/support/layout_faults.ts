@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 /**
  * What reads wrong on the page as laid out: a word broken across lines, a text cut short (by an ellipsis,
- * a clipping box or the window's edge), and a text lying over another text. Only what shows counts: texts
+ * a clipping box or the window's edge; not by a box that scrolls sideways), and a text lying over another text. Only what shows counts: texts
  * on a covered route, on a page out of view or scrolled out of their box are passed over.
  */
 export function layoutFaults(page: Page): Promise<string[]> {
@@ -37,6 +37,13 @@ export function layoutFaults(page: Page): Promise<string[]> {
       }
       return null;
     };
+    /** Whether the element lies in a box that scrolls sideways: a word wider than the box is reached by scrolling. */
+    const scrollsSideways = (element: Element): boolean => {
+      for (let at = element.parentElement; at !== null; at = at.parentElement) {
+        if (/auto|scroll/.test(getComputedStyle(at).overflowX) && at.scrollWidth > at.clientWidth) return true;
+      }
+      return false;
+    };
     const faults: string[] = [];
     const texts = Array.from(document.querySelectorAll('div, span')).filter(
       (element) =>
@@ -50,6 +57,7 @@ export function layoutFaults(page: Page): Promise<string[]> {
       const clip = clipOf(element);
       const box = intersect(element.getBoundingClientRect(), clip);
       if (empty(box)) continue;
+      const sideways = scrollsSideways(element);
       for (const node of Array.from(element.childNodes)) {
         if (node.nodeType !== Node.TEXT_NODE) continue;
         // A line may break after a hyphen.
@@ -61,7 +69,7 @@ export function layoutFaults(page: Page): Promise<string[]> {
           if (new Set(rects.map((r) => Math.round(r.top))).size > 1) faults.push(`word broken: "${match[0]}" in "${text}"`);
           const word = range.getBoundingClientRect();
           const seen = intersect(word, clip);
-          if (!empty(seen) && (seen.left > word.left + 1 || seen.right < word.right - 1)) faults.push(`cut: "${match[0]}" in "${text}"`);
+          if (!sideways && !empty(seen) && (seen.left > word.left + 1 || seen.right < word.right - 1)) faults.push(`cut: "${match[0]}" in "${text}"`);
         }
       }
       if (getComputedStyle(element).textOverflow === 'ellipsis' && element.scrollWidth > element.clientWidth + 1) faults.push(`cut: "${text}"`);
