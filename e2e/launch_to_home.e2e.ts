@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appUrl, backendUrl, newPage, screenshot, useBrowser } from './support/browser';
+import { appUrl, backendUrl, newPage, pagesSeen, recordPages, requestsSeen, screenshot, useBrowser } from './support/browser';
 
 async function post(path: string, body: unknown, headers: Record<string, string> = {}): Promise<unknown> {
   const answer = await fetch(backendUrl(path), {
@@ -9,10 +9,6 @@ async function post(path: string, body: unknown, headers: Record<string, string>
     body: JSON.stringify(body),
   });
   return answer.json();
-}
-
-async function requestsSeen(): Promise<{ method: string; path: string }[]> {
-  return (await fetch(backendUrl('/__dev/requests'))).json();
 }
 
 /** A signed-in user on the backend whose profile has accepted the current terms of use. */
@@ -102,12 +98,28 @@ describe('from launch to the home screen', () => {
     await context.close();
   });
 
-  it('opens home from a link that carries a session', async () => {
+  it('opens home from a link that carries a session, without the welcome page between and without renewing the session', async () => {
     const session = await userWithAcceptedTerms();
     const { page, errors, context } = await newPage(browser());
+    await recordPages(page, ['splash-screen', 'welcome-screen', 'home-screen']);
+    // The link's session check answers late: the start-up waits for it all the same.
+    await context.route(
+      (url) => url.pathname === '/session/public/v1/session',
+      async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await route.fallback();
+      },
+    );
     await page.goto(appUrl(`/?session_token=${encodeURIComponent(session.session_token)}`));
     await visible(page, 'home-screen');
     await page.waitForTimeout(2500);
+    const seen = await pagesSeen(page);
+    expect(seen[0]).toBe('splash-screen');
+    expect(seen.at(-1)).toBe('home-screen');
+    expect(seen.filter((pages) => pages.includes('welcome-screen'))).toEqual([]);
+    const paths = (await requestsSeen()).map((r) => `${r.method} ${r.path}`);
+    expect(paths).toEqual(expect.arrayContaining(['GET /session/public/v1/session']));
+    expect(paths.filter((line) => line.startsWith('GET /session/public/v1/session/'))).toEqual([]);
     expect(await page.getByTestId('terms-of-use-screen').count()).toBe(0);
     expect(page.url()).not.toContain('session_token');
     await screenshot(page, 'home_from_link');

@@ -50,4 +50,21 @@ describe('L10n', () => {
     expect(serviceLocator.get(AppLocalizations)).toBe(second);
     expect(serviceLocator.get(LocaleNames).nameOf('da')).toBe('Dänisch');
   });
+
+  it('tells once the first title has registered the texts of a language', async () => {
+    // A fresh copy of the modules: no title generated yet.
+    await jest.isolateModulesAsync(async () => {
+      const { serviceLocator: locator } = await import('../core/service_locator/service_locator');
+      locator.registerSingleton((await import('../core/config/config')).Config, config);
+      const { L10n: l10n } = await import('./l10n');
+      const { AppLocalizations: localizations } = await import('./generated/l10n');
+      let registered = false;
+      void l10n.onTextsRegistered().then(() => (registered = true));
+      const texts = await localizations.load(new Locale('de'));
+      expect(registered).toBe(false);
+      l10n.initializeAndReturnTitle(texts);
+      await Promise.resolve();
+      expect(registered).toBe(true);
+    });
+  });
 });

@@ -5,6 +5,9 @@ import { currentLocale } from './generated/intl/messages_all';
 import { Locale } from './locale';
 import { LocaleNames } from './locale_names';
 
+let markTextsRegistered: () => void = () => undefined;
+const textsRegistered = new Promise<void>((resolve) => (markTextsRegistered = resolve));
+
 export const L10n = {
   /** The ten languages of the application, in the order the language screen lists them. */
   supportedLocales: AppLocalizations.delegate.supportedLocales,
@@ -25,6 +28,15 @@ export const L10n = {
     const language = L10n.currentSupportedLocale.languageCode;
     serviceLocator.registerLazySingleton(AppLocalizations, () => localizations);
     serviceLocator.registerLazySingleton(LocaleNames, () => LocaleNames.forLanguage(language));
+    markTextsRegistered();
     return serviceLocator.get(Config).flavor.title;
+  },
+
+  /**
+   * Completes once the first title has registered the texts of a language: from then on the current
+   * language is the loaded catalogue's, and code outside the screens has its texts.
+   */
+  onTextsRegistered(): Promise<void> {
+    return textsRegistered;
   },
 };

@@ -15,12 +15,27 @@ async function monitor(connectivity: FakeConnectivity) {
 }
 
 describe('NetworkMonitorCubit', () => {
-  it('publishes connected once, a second after launch, although connected is its initial state', async () => {
+  it('publishes a first connected at once, although connected is its initial state', async () => {
     const { published } = await monitor(new FakeConnectivity('connected'));
+    expect(published).toEqual(['connected']);
+    jest.advanceTimersByTime(5000);
+    expect(published).toEqual(['connected']);
+  });
+
+  it.each([
+    ['stays offline', ['none'], ['disconnected']],
+    ['comes online within the second', ['none', 'connected'], ['connected']],
+  ] as const)('keeps the second for a first none: a launch that %s publishes once it settles', async (_name, results, expected) => {
+    const connectivity = new FakeConnectivity(results[0]);
+    const { published } = await monitor(connectivity);
+    for (const result of results.slice(1)) {
+      jest.advanceTimersByTime(400);
+      connectivity.change(result);
+    }
     jest.advanceTimersByTime(999);
     expect(published).toEqual([]);
     jest.advanceTimersByTime(1);
-    expect(published).toEqual(['connected']);
+    expect(published).toEqual(expected);
   });
 
   it('publishes a loss and a return, each a second after it settles', async () => {
@@ -34,10 +49,13 @@ describe('NetworkMonitorCubit', () => {
     expect(published).toEqual(['connected', 'disconnected', 'connected']);
   });
 
-  it('publishes nothing for a flap shorter than a second', async () => {
+  it.each([
+    ['a second after launch', 1000],
+    ['right after the first report', 0],
+  ])('publishes nothing for a flap shorter than a second, %s', async (_name, wait) => {
     const connectivity = new FakeConnectivity('connected');
     const { published } = await monitor(connectivity);
-    jest.advanceTimersByTime(1000);
+    jest.advanceTimersByTime(wait);
     connectivity.change('none');
     jest.advanceTimersByTime(400);
     connectivity.change('connected');

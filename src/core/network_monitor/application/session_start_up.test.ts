@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { backendHarness } from '../../../test_support/backend_harness';
+import { backendHarness, settle } from '../../../test_support/backend_harness';
 import { AppLinksCubit } from '../../app_links/application/app_links_cubit';
 import { AppLinksState, AppLinksStatus } from '../../app_links/domain/app_links_status';
 import { AuthCubit } from '../../auth/application/auth_cubit';
@@ -21,22 +21,26 @@ import { UserInfoCubit } from '../../user_info/application/user_info_cubit';
 import { UserInfo } from '../../user_info/domain/user_info';
 import { UserInfoRepository } from '../../user_info/infrastructure/user_info_repository';
 import { AppLocalizations } from '../../../l10n/generated/l10n';
+import { L10n } from '../../../l10n/l10n';
 import { Locale } from '../../../l10n/locale';
 import { sessionStartUp } from './session_start_up';
 
 const harness = backendHarness();
+// The lookup the translation service's texts are checked against.
+let texts: AppLocalizations;
 beforeAll(async () => {
   await harness.start();
-  // The lookup the translation service's texts are checked against.
-  await AppLocalizations.load(new Locale('en'));
+  texts = await AppLocalizations.load(new Locale('en'));
 });
 afterAll(() => harness.stop());
 
 const RELEASE = 'GET /v1/sdk/distributions/dev-distribution/releases/latest';
 
 /** The app-wide holders the start-up uses, over the real repositories and the development backend. */
-async function holders(linkStatus: AppLinksStatus = AppLinksStatus.not_opened) {
+async function holders(linkStatus: AppLinksStatus = AppLinksStatus.not_opened, linkHandled: Promise<void> = Promise.resolve()) {
   const { auth } = await harness.setUp();
+  // The root's first title, which the start-up waits for.
+  L10n.initializeAndReturnTitle(texts);
   const profile = serviceLocator.get(ProfileRepository);
   const userInfo = serviceLocator.get(UserInfoRepository);
   const reports = { clear: () => undefined } as unknown as ReportRepository;
@@ -50,12 +54,12 @@ async function holders(linkStatus: AppLinksStatus = AppLinksStatus.not_opened) {
     [UpdateCubit, new UpdateCubit(new UpdateRepository())],
     [MaintenanceCubit, new MaintenanceCubit(serviceLocator.get(MaintenanceModeRepository))],
     [UserInfoCubit, new UserInfoCubit(userInfo)],
-    [AppLinksCubit, { state: new AppLinksState({ status: linkStatus }) }],
+    [AppLinksCubit, { state: new AppLinksState({ status: linkStatus }), onInitialLinkHandled: () => linkHandled }],
     [AuthCubit, authCubit],
     [PromotionalAreaCubit, promotionalArea],
   ]);
   const blocs = { get: <C>(key: abstract new (...args: never[]) => C) => byKey.get(key) as C };
-  return { blocs, states, userInfo, promotionalArea };
+  return { blocs, byKey, states, userInfo, promotionalArea };
 }
 
 describe('the session start-up on a connection', () => {
@@ -85,6 +89,20 @@ describe('the session start-up on a connection', () => {
     await harness.signIn({ features: [] });
     if (knownUser) userInfo.saveUserInfo(new UserInfo({ email: 'ada@example.org', picture: '', features: new Set() }));
     await sessionStartUp(blocs);
+    expect(await harness.requestLines()).toEqual(['GET /profile/public/v1/profile', RELEASE, 'GET /session/public/v1/ping', 'GET /session/public/v1/session']);
+    expect(states).toEqual(['AuthState.authenticated()']);
+  });
+
+  it("waits for the check of the link that opened the application: nothing is asked before it, and an accepted link's session is not renewed", async () => {
+    let handled = () => undefined as void;
+    const { blocs, byKey, states } = await holders(AppLinksStatus.not_opened, new Promise<void>((resolve) => (handled = resolve)));
+    await harness.signIn({ features: [] });
+    const running = sessionStartUp(blocs);
+    for (let i = 0; i < 5; i++) await settle();
+    expect(await harness.requestLines()).toEqual([]);
+    (byKey.get(AppLinksCubit) as { state: AppLinksState }).state = new AppLinksState({ status: AppLinksStatus.opened });
+    handled();
+    await running;
     expect(await harness.requestLines()).toEqual(['GET /profile/public/v1/profile', RELEASE, 'GET /session/public/v1/ping', 'GET /session/public/v1/session']);
     expect(states).toEqual(['AuthState.authenticated()']);
   });

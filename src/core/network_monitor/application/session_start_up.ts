@@ -8,13 +8,17 @@ import { PromotionalAreaCubit } from '../../promotional_area/application/promoti
 import { TranslationsCubit } from '../../translations/application/translations_cubit';
 import { UpdateCubit } from '../../update/application/update_cubit';
 import { UserInfoCubit } from '../../user_info/application/user_info_cubit';
+import { L10n } from '../../../l10n/l10n';
 
 /**
- * The session start-up that each connection runs, every step awaited in turn: language, the texts of
+ * The session start-up that each connection runs once the first texts are loaded and the link that opened
+ * the application is handled, every step awaited in turn: language, the texts of
  * the translation service, required update, maintenance, a renewal when no user is known and no link brought the session, then the
  * session check, whose server flags choose the promotional features.
  */
 export async function sessionStartUp(blocs: Pick<GlobalBlocRegistry, 'get'>): Promise<void> {
+  // The steps take the loaded catalogue's language and the session of a link that opened the application.
+  await Promise.all([L10n.onTextsRegistered(), blocs.get(AppLinksCubit).onInitialLinkHandled()]);
   await blocs.get(LocaleCubit).onInit();
   const translations = blocs.get(TranslationsCubit);
   translations.onInit();
