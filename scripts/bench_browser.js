@@ -1,7 +1,7 @@
 // Browser benchmark: the web export and a development backend on one origin (as `npm start` and the browser
 // tests serve them), driven in Debian's Chromium at 390x844 with the cache disabled. Every figure is printed
 // beside its reference measured in the same run, as medians of interleaved runs, so that a ratio reads true
-// on a busy machine. One function per figure set (FIGURE_SETS); figures only, never a pass or fail.
+// on a busy machine. One function per figure set (figureSets); figures only, never a pass or fail.
 //
 //   node scripts/bench_browser.js WEB_EXPORT_DIR [--runs N]
 const fs = require('node:fs');
@@ -83,10 +83,12 @@ class Harness {
     return userId;
   }
 
-  /** A fresh page on home, opened from a session link for the user (`settled`: once its requests are answered). */
-  async homePage(userId, { settled = true } = {}) {
-    const { session_token: token } = await this.post('/__dev/session', { user_id: userId });
-    const context = await this.browser.newContext(CONTEXT);
+  /**
+   * A fresh page with the probes, not navigated yet: its own context (with `options` over the phone's),
+   * the configured origin routed here, the cache disabled, its requests tracked.
+   */
+  async newPage(options = {}) {
+    const context = await this.browser.newContext({ ...CONTEXT, ...options });
     await context.route(
       (url) => url.origin === CONFIGURED_ORIGIN,
       (route) => route.continue({ url: this.url + route.request().url().slice(CONFIGURED_ORIGIN.length) }),
@@ -96,11 +98,22 @@ class Harness {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    const network = trackRequests(page);
-    await page.goto(`${this.url}/?session_token=${encodeURIComponent(token)}`);
-    await page.getByTestId('home-screen').first().waitFor({ state: 'visible', timeout: 60_000 });
-    if (settled) await network.quiet(QUIET_MS);
-    return { page, network, close: () => context.close() };
+    return { page, context, cdp, network: trackRequests(page), close: () => context.close() };
+  }
+
+  /** A session link that opens the application signed in as the user, with a fresh session. */
+  async sessionLink(userId) {
+    const { session_token: token } = await this.post('/__dev/session', { user_id: userId });
+    return `${this.url}/?session_token=${encodeURIComponent(token)}`;
+  }
+
+  /** A fresh page on home, opened from a session link for the user (`settled`: once its requests are answered). */
+  async homePage(userId, { settled = true, ...options } = {}) {
+    const opened = await this.newPage(options);
+    await opened.page.goto(await this.sessionLink(userId));
+    await opened.page.getByTestId('home-screen').first().waitFor({ state: 'visible', timeout: 60_000 });
+    if (settled) await opened.network.quiet(QUIET_MS);
+    return opened;
   }
 
   async stop() {
@@ -231,7 +244,11 @@ async function historyFigures(harness, runs) {
   );
 }
 
-const FIGURE_SETS = [historyFigures];
+// The launch and PDF figures (bench_launch.js) use this file's harness and helpers, so they are read once it has loaded.
+const figureSets = () => {
+  const { launchFigures, pdfFigures } = require('./bench_launch');
+  return [launchFigures, historyFigures, pdfFigures];
+};
 
 async function main() {
   const args = process.argv.slice(2);
@@ -242,13 +259,13 @@ async function main() {
   process.stdout.write(`== browser (Chromium ${CONTEXT.viewport.width}x${CONTEXT.viewport.height}, cache disabled; medians of ${runs} interleaved runs)\n`);
   const harness = await Harness.start(webDir);
   try {
-    for (const figureSet of FIGURE_SETS) await figureSet(harness, runs);
+    for (const figureSet of figureSets()) await figureSet(harness, runs);
   } finally {
     await harness.stop();
   }
 }
 
-module.exports = { Harness, centreOf, interleaved, longestTask, printRows, timedTap };
+module.exports = { CONTEXT, QUIET_MS, Harness, centreOf, interleaved, longestTask, median, printRows, timedTap };
 
 if (require.main === module) {
   main().catch((error) => {
