@@ -3,6 +3,7 @@ import { ReplaySubject, type Observable } from 'rxjs';
 
 import { isReplay, type UploadBodySource } from '../../auth/infrastructure/interceptors/upload_body_source';
 import { Either } from '../../data/either';
+import { mapInSlices } from '../../data/map_in_slices';
 import { logger } from '../../debug/logger';
 import { HttpError } from '../../http/http_client';
 import type { NetworkReadiness } from '../../network_monitor/application/network_readiness';
@@ -202,7 +203,8 @@ export class ReportRepository implements UploadBodySource {
       ensureOpen(session);
       const finished = await this.refetchUnfinished(fetched, session);
       ensureOpen(session);
-      const reports = finished.map((dto) => dto.toDomain());
+      const reports = await mapInSlices(finished, (dto) => dto.toDomain());
+      ensureOpen(session);
       this.publish(ReportsExtensions.merged(this.held ?? [], reports));
     } catch (error) {
       if (session.aborted) return;

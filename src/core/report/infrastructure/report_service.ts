@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { MEASUREMENT_UPLOAD_PATH } from '../../auth/infrastructure/interceptors/upload_body_source';
+import { mapInSlices } from '../../data/map_in_slices';
 import type { HttpClient } from '../../http/http_client';
 import { MeasurementResponseDTO } from './measurement_response_dto';
 import { ReportDto } from './report_dto';
@@ -38,7 +39,8 @@ export class ReportService {
       url: `${REPORTS_PATH}?exclude_attrs=graph_envelope,graph_envelope_freq&date=${encodeURIComponent(date)}`,
     });
     if (!Array.isArray(response.data)) throw new Error('The report list is not a JSON array');
-    return response.data.map((item) => ReportDto.fromJson(item));
+    // A long history is read in slices, so the UI thread is not held for the whole list.
+    return mapInSlices(response.data, (item) => ReportDto.fromJson(item));
   }
 
   /** One report, envelope included. */
