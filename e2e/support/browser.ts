@@ -4,6 +4,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type ConsoleMessage, type Page } from 'playwright-core';
 
 import { startAppOrigin, type AppOrigin } from './app_origin';
+import { stillPage, type StillOptions } from './still_page';
 
 // Plain Node, shared with the browser benchmark (scripts/bench_browser.js).
 const { findChromium, LAUNCH_ARGS } = require('./chromium') as { findChromium(): string; LAUNCH_ARGS: readonly string[] };
@@ -85,7 +86,9 @@ export async function recordPages(page: Page, ids: string[]): Promise<void> {
 
 export const pagesSeen = (page: Page) => page.evaluate(() => (window as unknown as { pagesSeen: string[] }).pagesSeen);
 
-export async function screenshot(page: Page, name: string): Promise<void> {
+/** Saves a screenshot of the page, named `name`, once the page is still (support/still_page.ts). */
+export async function screenshot(page: Page, name: string, still: StillOptions = {}): Promise<void> {
+  await stillPage(page, still);
   const dir = path.join(__dirname, '../../artifacts/screenshots');
   fs.mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
