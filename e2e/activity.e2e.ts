@@ -86,8 +86,6 @@ describe('the activity history', () => {
     const week = page.getByTestId('week-2024-05-13');
     for (const id of ['may15', 'may14b', 'may14a', 'may13']) await week.getByTestId(`event-item-${id}`).waitFor();
     expect(await week.getByText('Today').count()).toBe(1);
-    // The tabs cross-fade.
-    await page.waitForTimeout(500);
     await screenshot(page, 'activity_week');
     expect(await week.getByText('HR 104bpm').count()).toBe(1);
     // The home screen asked for this month and the one before.
@@ -97,7 +95,6 @@ describe('the activity history', () => {
     await page.getByTestId('date-selector-left').click();
     await page.getByText('No measurements this week').first().waitFor();
     expect(await label(page)).toBe('6 May - 12 May 2024');
-    await page.waitForTimeout(500);
     await screenshot(page, 'activity_week_empty');
     await page.getByTestId('date-selector-left').click();
     await page.waitForFunction(() => document.querySelector('[data-testid="date-selector-label"]')?.textContent === '29 Apr - 5 May 2024');
@@ -112,7 +109,6 @@ describe('the activity history', () => {
     expect(await label(page)).toBe('April 2024');
     expect(await background(page, 'day-item-2024-04-22')).toBe('rgb(106, 175, 120)');
     expect(await background(page, 'day-item-2024-04-24')).toBe('rgb(255, 220, 176)');
-    await page.waitForTimeout(600);
     await screenshot(page, 'activity_month_april');
     await page.getByTestId('date-selector-right').click();
     await visible(page, 'calendar-2024-05-01');
@@ -120,8 +116,6 @@ describe('the activity history', () => {
     expect(await background(page, 'day-item-2024-05-14')).toBe('rgb(233, 85, 60)');
     expect(await background(page, 'day-item-2024-05-13')).toBe('rgb(106, 175, 120)');
     expect(await background(page, 'day-item-2024-05-15')).toBe('rgb(255, 220, 176)');
-    // Past the pager's slide.
-    await page.waitForTimeout(600);
     await screenshot(page, 'activity_month_may');
     // March was fetched on the way back: its page shows its measurement.
     await page.getByTestId('date-selector-left').click();
@@ -140,7 +134,6 @@ describe('the activity history', () => {
       items.map((item) => item.getAttribute('data-testid')),
     );
     expect(listed).toEqual(['event-item-may14b', 'event-item-may14a']);
-    await page.waitForTimeout(500);
     await screenshot(page, 'activity_result_list');
     await page.getByTestId('top-bar-back').click();
     await page.getByTestId('result-list-screen').waitFor({ state: 'detached' });
@@ -149,8 +142,6 @@ describe('the activity history', () => {
     await page.getByText('Vitals').click();
     await visible(page, 'charts-2024-05-01');
     expect(await page.getByTestId('charts-2024-05-01').getByTestId('points-line-chart').count()).toBe(2);
-    // Past the fade from the result tab.
-    await page.waitForTimeout(500);
     await screenshot(page, 'activity_charts_month');
     await page.getByTestId('switch-week').click();
     await visible(page, 'charts-2024-04-29');
@@ -158,7 +149,6 @@ describe('the activity history', () => {
     await visible(page, 'charts-2024-05-06');
     await page.getByTestId('date-selector-right').click();
     await visible(page, 'charts-2024-05-13');
-    await page.waitForTimeout(500);
     await screenshot(page, 'activity_charts_week');
 
     // A drag to the right brings the week before in from the left.
@@ -188,7 +178,6 @@ describe('the activity history', () => {
     await postToBackend('/__dev/switches', { failures: [{ path: '/report/public/v1/reports', status: 404 }] });
     const { page, errors, context } = await openActivity(session);
     await visible(page, 'activity-error');
-    await page.waitForTimeout(300);
     await screenshot(page, 'activity_error');
     await postToBackend('/__dev/switches', {});
     await page.getByText('Reload').click();
@@ -202,7 +191,6 @@ describe('the activity history', () => {
     const { page, errors, context } = await openActivity(session);
     await visible(page, 'activity-first-measurement');
     expect(await page.getByText('You haven’t taken any measurements yet.').count()).toBe(1);
-    await page.waitForTimeout(300);
     await screenshot(page, 'activity_first_measurement');
     expect(errors).toEqual([]);
     await context.close();

@@ -2,6 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { appUrl, backendUrl, newPage, screenshot, useBrowser } from './support/browser';
 import { postToBackend, signedInUser, type Session } from './support/dev_users';
+import { sessionChecked } from './support/start_up';
+import { stillPage } from './support/still_page';
 
 interface SeenRequest {
   method: string;
@@ -44,7 +46,7 @@ async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean
 
 const unreadDot = (page: Page, testId: string) => page.getByTestId(testId).getByTestId('unread-badge');
 
-/** Waits until no picture in view is still loading, so a screenshot shows them. */
+/** Waits until every picture in view has loaded (none broken), so a screenshot shows them. */
 async function picturesLoaded(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
@@ -57,7 +59,6 @@ async function picturesLoaded(page: Page): Promise<void> {
     undefined,
     { timeout: 10000 },
   );
-  await page.waitForTimeout(400);
 }
 
 describe('the feed in the browser', () => {
@@ -101,7 +102,6 @@ describe('the feed in the browser', () => {
     await visible(page, 'feed-content-sheet');
     await page.getByText('Never miss a measurement').waitFor();
     await page.getByTestId('content-button-reminder').waitFor();
-    await page.waitForTimeout(500);
     await screenshot(page, 'feed_content_sheet');
     expect(await unreadDot(page, 'news-item-101').count()).toBe(0);
     const marked = await eventually(async () => ((await storedProfile(session)).readWhatsNewIds as number[]) ?? [], (ids) => ids.includes(101));
@@ -114,7 +114,6 @@ describe('the feed in the browser', () => {
     await page.getByTestId('news-header-action').click();
     await visible(page, 'news-screen');
     expect(await page.getByTestId('news-screen').locator('[data-testid^="news-item-"]').count()).toBe(5);
-    await page.waitForTimeout(600);
     await screenshot(page, 'feed_news_screen');
     await page.getByTestId('news-item-104').click();
     await visible(page, 'feed-content-sheet');
@@ -143,8 +142,11 @@ describe('the feed in the browser', () => {
     const list = page.getByTestId('insights-screen-list');
     await list.hover();
     for (let step = 0; step < 10 && (await page.getByTestId('feed-list-loading').count()) > 0; step++) {
+      const shown = await items.count();
       await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(300);
+      // The next page joins the list, or the end is reached.
+      await eventually(async () => (await page.getByTestId('feed-list-loading').count()) === 0 || (await items.count()) > shown, Boolean, 5000);
+      await stillPage(page);
     }
     expect(await page.getByTestId('feed-list-loading').count()).toBe(0);
     await page.getByText('Travelling with Korvani').waitFor();
@@ -167,7 +169,6 @@ describe('the feed in the browser', () => {
     await page.getByText('Geplante Wartung').waitFor();
     await visible(page, 'news-refresh');
     await page.getByText('Was ist Vorhofflimmern?').waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, 'feed_tab_de_news_failed');
     await postToBackend('/__dev/switches', {});
     await page.getByTestId('news-refresh').click();
@@ -188,7 +189,6 @@ describe('the feed in the browser', () => {
     await visible(opened.page, 'home-screen');
     await opened.page.getByTestId('home-tab-feed').click();
     await visible(opened.page, 'empty-feed');
-    await opened.page.waitForTimeout(400);
     await screenshot(opened.page, 'feed_empty_sv');
     expect(await unreadDot(opened.page, 'home-tab-feed').count()).toBe(0);
     expect(opened.errors).toEqual([]);
@@ -232,16 +232,8 @@ describe('the feed in the browser', () => {
       ],
     });
     const { page, errors, context } = await newPage(browser());
-    // The session check of the start-up (after the connection has held for a second, behind its ping) hands
-    // the session's feature names over; the area asks when it is built.
-    let pinged = false;
-    const checked = new Promise<void>((resolve) =>
-      page.on('response', (response) => {
-        const { pathname } = new URL(response.url());
-        if (pathname === '/session/public/v1/ping') pinged = true;
-        else if (pinged && pathname === '/session/public/v1/session') resolve();
-      }),
-    );
+    // The session check of the start-up hands the session's feature names over; the area asks when it is built.
+    const checked = sessionChecked(page);
     await page.goto(appUrl(`/?session_token=${encodeURIComponent(session.session_token)}`));
     await visible(page, 'home-screen');
     await checked;
@@ -252,7 +244,6 @@ describe('the feed in the browser', () => {
     await visible(page, 'promotional-area');
     await page.getByText('Measure regularly').waitFor();
     await page.getByText('Two measurements a day give the clearest picture of your heart.').waitFor();
-    await page.waitForTimeout(500);
     await screenshot(page, 'promotional_area_result');
     const opened = context.waitForEvent('page');
     await page.getByText('Read more').click();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { appUrl, backendUrl, newPage, screenshot, useBrowser } from './support/browser';
+import { stillPage } from './support/still_page';
 import { until } from './support/until';
 
 async function post(path: string, body: unknown): Promise<unknown> {
@@ -55,11 +56,10 @@ describe('first run and the settings menu', () => {
     await page.getByTestId('welcome-button').click();
 
     await visible(page, 'onboarding-screen');
-    await page.waitForTimeout(600);
     await screenshot(page, 'first_run_onboarding_first_card');
     for (const card of ['second', 'third']) {
       await page.getByTestId('onboarding-button').click();
-      await page.waitForTimeout(900);
+      await stillPage(page);
       expect(await page.getByTestId('login-web-view').count()).toBe(0);
       await screenshot(page, `first_run_onboarding_${card}_card`);
     }
@@ -68,7 +68,7 @@ describe('first run and the settings menu', () => {
 
     // A new user has accepted no terms: the terms of use lie over home, every box unchecked.
     await visible(page, 'terms-of-use-screen');
-    await page.waitForTimeout(500);
+    await stillPage(page);
     expect(await page.getByTestId('terms-accept-button').getAttribute('aria-disabled')).toBe('true');
     await screenshot(page, 'first_run_terms_of_use');
 
@@ -96,11 +96,10 @@ describe('first run and the settings menu', () => {
 
     await openByPath(page, '/settings-screen');
     await visible(page, 'settings-menu');
-    await page.waitForTimeout(500);
+    await stillPage(page);
     expect(await page.getByText('first-run@korvani.example').count()).toBe(1);
     await screenshot(page, 'settings_menu');
     await page.getByTestId('settings-delete-account').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
     await screenshot(page, 'settings_menu_end');
 
     await page.getByTestId('settings-sign-out').click();
@@ -120,7 +119,6 @@ describe('first run and the settings menu', () => {
     await visible(page, 'welcome-screen');
     await openByPath(page, '/select-country-screen');
     await visible(page, 'select-country-screen');
-    await page.waitForTimeout(500);
     await screenshot(page, 'select_country');
     await page.getByTestId('country Italy').click();
     expect(await page.getByTestId('country-tick').count()).toBe(1);

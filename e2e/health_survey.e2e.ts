@@ -5,6 +5,8 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { appUrl, backendUrl, newPage, screenshot, useBrowser } from './support/browser';
+import { sessionChecked } from './support/start_up';
+import { stillPage, WHEEL_SETTLED } from './support/still_page';
 import { pdfText, startMotion } from './support/still_phone';
 import { postToBackend, signedInUser, type Session } from './support/dev_users';
 
@@ -13,10 +15,11 @@ const gone = (page: Page, testId: string, timeout = 20000) => page.getByTestId(t
 
 /** Home opened by a link carrying the user's session, then the settings menu by the activity tab's profile button. */
 async function openSettings(page: Page, session: Session): Promise<void> {
+  const checked = sessionChecked(page);
   await page.goto(appUrl(`/?session_token=${encodeURIComponent(session.session_token)}`));
   await visible(page, 'start-button');
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(1000);
+  await checked;
+  await stillPage(page);
   await page.getByTestId('home-tab-activity').click();
   await page.getByTestId('profile-button').first().click();
   await visible(page, 'settings-menu');
@@ -32,22 +35,24 @@ async function storedSurvey(session: Session): Promise<{ record: Record<string, 
 
 /**
  * Opens a form's picker, turns its wheel by `rows` with the mouse wheel (48 px a row; a few rows a turn,
- * as a long single turn is cut short), and taps Done.
+ * each once the last has stopped, as a long single turn is cut short), and taps Done once the wheel has
+ * taken its value.
  */
 async function pick(page: Page, form: string, rows: number, screenshotName?: string): Promise<void> {
   await page.getByTestId(form).getByRole('button').click();
   await visible(page, 'picker-wheel');
-  await page.waitForTimeout(500);
+  // The wheel turns to its value as it opens.
+  await stillPage(page, WHEEL_SETTLED);
   if (rows !== 0) {
     const box = (await page.getByTestId('picker-wheel').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     for (let left = rows; left !== 0; ) {
       const step = Math.sign(left) * Math.min(Math.abs(left), 4);
       await page.mouse.wheel(0, step * 48);
-      await page.waitForTimeout(150);
+      await stillPage(page);
       left -= step;
     }
-    await page.waitForTimeout(1000);
+    await stillPage(page, WHEEL_SETTLED);
   }
   if (screenshotName) await screenshot(page, screenshotName);
   await page.getByTestId('bottom-sheet-card').getByText('Done', { exact: true }).click();
@@ -66,19 +71,16 @@ describe('the health survey in the browser', () => {
     await page.getByTestId('settings-health-survey').click();
 
     await visible(page, 'health-survey-screen');
-    await page.waitForTimeout(600);
     await screenshot(page, 'health_survey_intro');
     await page.getByTestId('health-survey-privacy-link').click();
     await visible(page, 'web-view');
     expect(await page.getByTestId('web-view').getAttribute('src')).toBe(appUrl('/legal/en/privacy-notice.html'));
-    await page.waitForTimeout(600);
     await screenshot(page, 'health_survey_privacy_sheet');
     await page.getByTestId('bottom-sheet-scaffold').getByTestId('close-button').click();
     await gone(page, 'web-view');
 
     await page.getByTestId('health-survey-start').click();
     await visible(page, 'personal-information-screen');
-    await page.waitForTimeout(600);
     await screenshot(page, 'health_survey_personal_information_new');
     expect(await page.getByTestId('personal-information-next').getAttribute('aria-disabled')).toBe('true');
 
@@ -92,27 +94,23 @@ describe('the health survey in the browser', () => {
     expect(await formValue(page, 'weight-form')).toBe('75 kg');
     await pick(page, 'height-form', -5);
     expect(await formValue(page, 'height-form')).toBe('160 cm');
-    await page.waitForTimeout(300);
     await screenshot(page, 'health_survey_personal_information_answered');
 
     await page.getByTestId('personal-information-next').click();
     await visible(page, 'health-conditions-screen');
     await page.getByTestId('condition-stroke').click();
     await page.getByTestId('condition-hypertension').click();
-    await page.waitForTimeout(600);
     await screenshot(page, 'health_survey_conditions');
     // A slow save shows the progress dialog.
     await postToBackend('/__dev/switches', { delayMs: 1500 });
     await page.getByTestId('health-conditions-done').click();
     await visible(page, 'progress-dialog');
-    await page.waitForTimeout(500);
     await screenshot(page, 'health_survey_saving');
     await postToBackend('/__dev/switches', {});
 
     await visible(page, 'risk-screen');
     await gone(page, 'progress-dialog');
     await page.getByText('Based on your answers, you’re in the increased risk level group.').waitFor();
-    await page.waitForTimeout(600);
     await screenshot(page, 'health_survey_at_risk');
     expect((await storedSurvey(session))?.raw).toBe(
       `{"body":{"sex":"female","height":160,"stroke":true,"weight":75,"version":"0.0.1","diabetes":false,"birthyear":${year},` +
@@ -178,7 +176,6 @@ describe('the health survey in the browser', () => {
     await visible(page, 'snack-bar');
     expect(await page.getByTestId('snack-bar').innerText()).toBe('Something went wrong');
     await gone(page, 'progress-dialog');
-    await page.waitForTimeout(400);
     await screenshot(page, 'health_survey_save_failed');
     expect(await storedSurvey(session)).toBeNull();
     expect(await page.getByTestId('risk-screen').count()).toBe(0);
@@ -186,7 +183,6 @@ describe('the health survey in the browser', () => {
     await page.getByTestId('health-conditions-done').click();
     await visible(page, 'risk-screen');
     await page.getByText('Based on your answers, you’re not in the increased risk level group.').waitFor();
-    await page.waitForTimeout(600);
     await screenshot(page, 'health_survey_not_at_risk');
     expect((await storedSurvey(session))?.record).toMatchObject({ sex: 'male', birthyear: new Date().getFullYear() - 40, weight: 60, height: 165 });
 

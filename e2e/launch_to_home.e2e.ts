@@ -1,6 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { appUrl, backendUrl, newPage, pagesSeen, recordPages, requestsSeen, screenshot, useBrowser } from './support/browser';
+import { sessionChecked } from './support/start_up';
+import { stillPage } from './support/still_page';
+import { until } from './support/until';
 
 async function post(path: string, body: unknown, headers: Record<string, string> = {}): Promise<unknown> {
   const answer = await fetch(backendUrl(path), {
@@ -34,7 +37,7 @@ async function openLogin(page: Page): Promise<void> {
   await visible(page, 'onboarding-screen');
   for (let step = 0; step < 8 && (await page.getByTestId('login-screen').count()) === 0; step++) {
     await page.getByTestId('onboarding-button').click();
-    await page.waitForTimeout(500);
+    await stillPage(page);
   }
   await visible(page, 'login-screen');
 }
@@ -110,9 +113,21 @@ describe('from launch to the home screen', () => {
         await route.fallback();
       },
     );
+    let checking = 0;
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/session/public/v1/session') checking += 1;
+    });
+    const answered = (request: { url(): string }) => {
+      if (new URL(request.url()).pathname === '/session/public/v1/session') checking -= 1;
+    };
+    page.on('requestfinished', answered);
+    page.on('requestfailed', answered);
+    const checked = sessionChecked(page);
     await page.goto(appUrl(`/?session_token=${encodeURIComponent(session.session_token)}`));
     await visible(page, 'home-screen');
-    await page.waitForTimeout(2500);
+    await checked;
+    await until(async () => checking, 0);
+    await stillPage(page);
     const seen = await pagesSeen(page);
     expect(seen[0]).toBe('splash-screen');
     expect(seen.at(-1)).toBe('home-screen');
@@ -139,9 +154,10 @@ describe('from launch to the home screen', () => {
   it('puts the no-network page over home while offline and takes it away when the network returns', async () => {
     const session = await userWithAcceptedTerms();
     const { page, errors, context } = await newPage(browser());
+    const checked = sessionChecked(page);
     await page.goto(appUrl(`/?session_token=${encodeURIComponent(session.session_token)}`));
     await visible(page, 'home-screen');
-    await page.waitForTimeout(2500);
+    await checked;
     await context.setOffline(true);
     await visible(page, 'empty-state');
     expect(await page.getByText(NO_NETWORK_TITLE).count()).toBe(1);
@@ -151,9 +167,11 @@ describe('from launch to the home screen', () => {
     await page.getByTestId('empty-state').waitFor({ state: 'detached', timeout: 20000 });
     await visible(page, 'home-screen');
     // The connection ran the session start-up again: the maintenance probe and the session check.
-    await page.waitForTimeout(1500);
-    const after = (await requestsSeen()).slice(before).map((r) => `${r.method} ${r.path}`);
-    expect(after).toEqual(expect.arrayContaining(['GET /session/public/v1/ping', 'GET /session/public/v1/session']));
+    const startUp = ['GET /session/public/v1/ping', 'GET /session/public/v1/session'];
+    await until(async () => {
+      const after = (await requestsSeen()).slice(before).map((r) => `${r.method} ${r.path}`);
+      return startUp.filter((line) => after.includes(line));
+    }, startUp);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -3,6 +3,9 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { appUrl, backendUrl, newPage, screenshot, useBrowser } from './support/browser';
 import { signedInUser, type Session } from './support/dev_users';
 import { signInFromWelcome } from './support/sign_in';
+import { sessionChecked } from './support/start_up';
+import { stillPage, WHEEL_SETTLED } from './support/still_page';
+import { until } from './support/until';
 
 interface ScheduledRequest {
   readonly id: number;
@@ -23,10 +26,16 @@ const pushTopics = (page: Page) => page.evaluate(() => window.__pushTopics?.() ?
 /** A page whose browser allows notifications, on home (or `first` over it) by a link carrying the user's session. */
 async function openHome(context: BrowserContext, page: Page, session: Session, first = 'home-screen'): Promise<void> {
   await context.grantPermissions(['notifications']);
+  await openByLink(page, session, first);
+}
+
+/** The app opened by a link carrying the user's session, showing `first`, its start-up done. */
+async function openByLink(page: Page, session: Session, first = 'home-screen'): Promise<void> {
+  const checked = sessionChecked(page);
   await page.goto(appUrl(`/?session_token=${encodeURIComponent(session.session_token)}`));
   await visible(page, first);
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(1000);
+  await checked;
+  await stillPage(page);
 }
 
 /** Opens a route by its path while the application runs, the way the browser's own navigation does. */
@@ -36,15 +45,15 @@ async function openSettings(page: Page): Promise<void> {
     window.dispatchEvent(new PopStateEvent('popstate'));
   });
   await visible(page, 'settings-menu');
-  await page.waitForTimeout(400);
+  await stillPage(page);
 }
 
-/** Turns a wheel of the time picker `rows` rows (negative: up) and lets it settle. */
+/** Turns a wheel of the time picker `rows` rows (negative: up) and waits until it has taken its value. */
 async function turn(page: Page, column: string, rows: number): Promise<void> {
   const box = (await page.getByTestId(`time-picker-${column}`).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, rows * 48);
-  await page.waitForTimeout(700);
+  await stillPage(page, WHEEL_SETTLED);
 }
 
 /** The row a wheel of the time picker stands at: its scroll position in rows. */
@@ -71,6 +80,8 @@ describe('reminders and notifications in the browser', () => {
     await page.getByTestId('setup-reminder-button').click();
     await visible(page, 'create-or-update-reminder-screen');
     await page.getByTestId('interval-item-weekdays').click();
+    // The wheels turn to their values as they open.
+    await stillPage(page, WHEEL_SETTLED);
     // To the top of each wheel (01, 00, AM), then 19:05: six hours down, five minutes down, PM.
     await turn(page, 'hours', -12);
     await turn(page, 'minutes', -60);
@@ -97,18 +108,17 @@ describe('reminders and notifications in the browser', () => {
 
     await page.getByTestId(switchId).getByRole('switch').click();
     await expect(isOn(page, switchId)).resolves.toBe(false);
-    await page.waitForTimeout(1600);
-    await expect(scheduled(page)).resolves.toEqual([]);
-    expect((await storedProfile(session)).reminderDTOs).toEqual([{ ...stored, isOn: false }]);
+    // The switch saves a second after its last flip.
+    await until(async () => (await storedProfile(session)).reminderDTOs, [{ ...stored, isOn: false }]);
+    await until(() => scheduled(page), []);
     await page.getByTestId(switchId).getByRole('switch').click();
-    await page.waitForTimeout(1600);
-    await expect((await scheduled(page)).length).toBe(5);
+    await until(async () => (await storedProfile(session)).reminderDTOs, [stored]);
+    await until(async () => (await scheduled(page)).length, 5);
 
     // The edit starts from the stored reminder; every day at the same time gives one daily notification.
     await items.first().click();
     await visible(page, 'create-or-update-reminder-screen');
     await page.getByText('Edit reminder').waitFor();
-    await page.waitForTimeout(500);
     await screenshot(page, 'reminder_edit');
     // Opened at 7:05 PM: the wheels stand at 07 (row 6), 05 (row 5) and PM (row 1).
     await expect(Promise.all(['hours', 'minutes', 'period'].map((column) => wheelRow(page, column)))).resolves.toEqual([6, 5, 1]);
@@ -121,7 +131,6 @@ describe('reminders and notifications in the browser', () => {
     await items.first().click();
     await page.getByTestId('delete-reminder-button').click();
     await visible(page, 'delete-reminder-dialog');
-    await page.waitForTimeout(500);
     await screenshot(page, 'reminder_delete_dialog');
     await page.getByTestId('delete-reminder-dialog-yes').click();
     await visible(page, 'empty-reminders');
@@ -136,9 +145,7 @@ describe('reminders and notifications in the browser', () => {
     const reminder = { id: 77, time: '8:00 AM', type: 'weekends', isOn: true };
     const session = await signedInUser('no-permission@korvani.example', { reminderDTOs: [reminder] });
     const { page, errors, context } = await newPage(browser());
-    await page.goto(appUrl(`/?session_token=${encodeURIComponent(session.session_token)}`));
-    await visible(page, 'home-screen');
-    await page.waitForTimeout(1000);
+    await openByLink(page, session);
     await openSettings(page);
     await page.getByTestId('settings-menu').getByText('Reminders', { exact: true }).click();
     await visible(page, 'reminders-list');
@@ -167,9 +174,7 @@ describe('reminders and notifications in the browser', () => {
       Notification.requestPermission = () =>
         new Promise((resolve) => ((window as unknown as PromptWindow).__answerNotificationPrompt = resolve));
     });
-    await page.goto(appUrl(`/?session_token=${encodeURIComponent(session.session_token)}`));
-    await visible(page, 'home-screen');
-    await page.waitForTimeout(1000);
+    await openByLink(page, session);
     await openSettings(page);
     await page.getByTestId('settings-menu').getByText('Reminders', { exact: true }).click();
     await visible(page, 'empty-reminders');
@@ -190,7 +195,7 @@ describe('reminders and notifications in the browser', () => {
       }
       await expect(page.evaluate(() => Notification.permission)).resolves.toBe(answer);
       await page.evaluate((given) => (window as unknown as PromptWindow).__answerNotificationPrompt?.(given), answer);
-      await page.waitForTimeout(800);
+      await stillPage(page);
     }
     return { ...opened, session, answerPrompt };
   }
@@ -202,7 +207,6 @@ describe('reminders and notifications in the browser', () => {
     await expect(page.getByTestId('create-or-update-reminder-screen').count()).resolves.toBe(0);
     await page.getByTestId('setup-reminder-button').click();
     await visible(page, 'create-or-update-reminder-screen');
-    await page.waitForTimeout(500);
     await screenshot(page, 'reminder_create_after_permission');
     await page.getByTestId('top-bar-text-button').click();
     await visible(page, 'reminders-list');
@@ -222,7 +226,6 @@ describe('reminders and notifications in the browser', () => {
     await expect(page.getByTestId('notifications-permission-dialog').count()).resolves.toBe(0);
     await page.getByTestId('setup-reminder-button').click();
     await visible(page, 'notifications-permission-dialog');
-    await page.waitForTimeout(500);
     await screenshot(page, 'reminders_permission_dialog_after_refusal');
     await expect(page.getByTestId('create-or-update-reminder-screen').count()).resolves.toBe(0);
     expect(errors).toEqual([]);
@@ -242,7 +245,7 @@ describe('reminders and notifications in the browser', () => {
     await gone(page, 'notifications-screen');
 
     await page.evaluate(() => window.__openPushMessage?.({ data: { screen: '/account-deleted-screen' } }));
-    await page.waitForTimeout(800);
+    await stillPage(page);
     await expect(page.getByTestId('account-deleted-screen').count()).resolves.toBe(0);
 
     await page.evaluate(() => window.__receivePushMessage?.({ data: { screen: '/reminders-screen' } }));
@@ -256,12 +259,13 @@ describe('reminders and notifications in the browser', () => {
     await page.evaluate(() => window.__openPushMessage?.({ data: { screen: '/reminders-screen' } }));
     await visible(page, 'reminders-screen');
     await screenshot(page, 'push_opened_reminders');
+    // Opened after the refused message the same way: that one's screen would be there by now.
+    await expect(page.getByTestId('account-deleted-screen').count()).resolves.toBe(0);
 
     // A home tab's path brings home back to the top on that tab.
     await page.evaluate(() => window.__openPushMessage?.({ data: { screen: '/home-screen/feed-screen' } }));
     await visible(page, 'feed-screen');
     await gone(page, 'reminders-screen');
-    await page.waitForTimeout(600);
     await screenshot(page, 'push_opened_feed_tab');
     expect(errors).toEqual([]);
     await context.close();
@@ -273,6 +277,7 @@ describe('reminders and notifications in the browser', () => {
     // Signed in through the identity provider: a session handed over by a link cannot be signed out of.
     await context.grantPermissions(['notifications']);
     await signInFromWelcome(page, 'news@korvani.example');
+    // Nothing subscribes in the second after the sign-in: the time passed is what this checks.
     await page.waitForTimeout(1000);
     await expect(pushTopics(page)).resolves.toEqual([]);
     await openSettings(page);
@@ -281,23 +286,21 @@ describe('reminders and notifications in the browser', () => {
     await expect(isOn(page, 'notification-topic-news_and_updates')).resolves.toBe(false);
     await page.getByTestId('notification-topic-news_and_updates').getByRole('switch').click();
     await expect(isOn(page, 'notification-topic-news_and_updates')).resolves.toBe(true);
-    await page.waitForTimeout(1600);
+    // The topics save a second after the last flip.
+    await until(async () => (await storedProfile(session)).topicDTOs, [{ id: 0, type: 'news_and_updates', isOn: true }]);
+    await until(() => pushTopics(page), ['feed']);
     await screenshot(page, 'notifications_news_on');
-    await expect(pushTopics(page)).resolves.toEqual(['feed']);
-    expect((await storedProfile(session)).topicDTOs).toEqual([{ id: 0, type: 'news_and_updates', isOn: true }]);
 
     await page.goBack();
     await visible(page, 'settings-menu');
     await page.getByTestId('settings-sign-out').click();
     await visible(page, 'welcome-screen');
-    await page.waitForTimeout(500);
-    await expect(pushTopics(page)).resolves.toEqual([]);
+    await until(() => pushTopics(page), []);
     expect((await storedProfile(session)).topicDTOs).toEqual([{ id: 0, type: 'news_and_updates', isOn: true }]);
 
     // The next sign-in reads the stored topic and subscribes again, without the notifications screen.
     await signInFromWelcome(page, 'news@korvani.example');
-    await page.waitForTimeout(1000);
-    await expect(pushTopics(page)).resolves.toEqual(['feed']);
+    await until(() => pushTopics(page), ['feed']);
     expect(errors).toEqual([]);
     await context.close();
   });

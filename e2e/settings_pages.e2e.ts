@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { appUrl, backendUrl, newPage, screenshot, useBrowser } from './support/browser';
+import { sessionChecked } from './support/start_up';
+import { stillPage } from './support/still_page';
 import { until } from './support/until';
 
 interface Session {
@@ -46,10 +48,11 @@ const gone = (page: Page, testId: string) => page.getByTestId(testId).first().wa
 
 /** Home on its measure tab, opened by a link carrying the session. */
 async function openHomeByLink(page: Page, session: Session): Promise<void> {
+  const checked = sessionChecked(page);
   await page.goto(appUrl(`/?session_token=${encodeURIComponent(session.session_token)}`));
   await visible(page, 'measure-screen');
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(1000);
+  await checked;
+  await stillPage(page);
 }
 
 /** Signs in from the welcome screen through the onboarding and the development identity provider's page. */
@@ -59,7 +62,7 @@ async function signInFromWelcome(page: Page, email: string): Promise<void> {
   await visible(page, 'onboarding-screen');
   for (let tap = 0; tap < 3; tap++) {
     await page.getByTestId('onboarding-button').click();
-    await page.waitForTimeout(300);
+    await stillPage(page);
   }
   await visible(page, 'login-web-view');
   const provider = page.frameLocator('[data-testid="login-web-view"]');
@@ -78,7 +81,7 @@ async function openByPath(page: Page, path: string): Promise<void> {
 async function openSettings(page: Page): Promise<void> {
   await openByPath(page, '/settings-screen');
   await visible(page, 'settings-menu');
-  await page.waitForTimeout(400);
+  await stillPage(page);
 }
 
 /**
@@ -109,7 +112,7 @@ describe('the settings pages', () => {
     await openSettings(page);
     await page.getByText('Sound & vibration').click();
     await visible(page, 'sound-picker');
-    await page.waitForTimeout(500);
+    await stillPage(page);
     expect(await isChecked(page, 'sounds-switch')).toBe(true);
     expect(await isChecked(page, 'vibration-switch')).toBe(true);
     expect(await checkedSound(page)).toBe('ocean');
@@ -124,14 +127,12 @@ describe('the settings pages', () => {
     await until(async () => (await storedProfile(session))?.soundsEnabled, false);
     // Only the two switches changed: the rest of the profile is kept.
     expect(await storedProfile(session)).toMatchObject({ acceptedDataProcessingConsent: true, languageCode: 'en' });
-    await page.waitForTimeout(300);
     await screenshot(page, 'sound_and_vibration_off');
 
     await page.getByTestId('sounds-switch').getByRole('switch').click({ force: true });
     await visible(page, 'sound-picker');
     await page.getByTestId('sound summer').click();
     await until(() => checkedSound(page), 'summer');
-    await page.waitForTimeout(300);
     await screenshot(page, 'sound_and_vibration_summer');
 
     // The choice is kept on the device: the screen shows it again on the next visit.
@@ -152,7 +153,7 @@ describe('the settings pages', () => {
     await openSettings(page);
     await page.getByText('Language', { exact: true }).click();
     await visible(page, 'language-list');
-    await page.waitForTimeout(500);
+    await stillPage(page);
     // The language of the profile, set at start-up, is the marked one.
     expect(await page.getByTestId('language-check').count()).toBe(1);
     expect(await page.getByTestId('language en').getByTestId('language-check').count()).toBe(1);
@@ -163,7 +164,6 @@ describe('the settings pages', () => {
     await page.getByTestId('language de').getByTestId('language-check').waitFor({ timeout: 5000 });
     expect(await page.getByTestId('language en').innerText()).toContain('Englisch');
     await until(async () => (await storedProfile(session))?.languageCode, 'de');
-    await page.waitForTimeout(300);
     await screenshot(page, 'language_screen_german');
 
     await back(page, 'language-screen');
@@ -216,12 +216,11 @@ describe('the settings pages', () => {
 
     await page.getByTestId('settings-delete-account').click();
     await visible(page, 'delete-account-info-screen');
-    await page.waitForTimeout(500);
     await screenshot(page, 'delete_account_info');
     await page.getByTestId('delete-account-info-button').click();
     await visible(page, 'delete-account-survey-screen');
     await gone(page, 'delete-account-info-screen');
-    await page.waitForTimeout(500);
+    await stillPage(page);
     expect(await page.getByTestId('delete-account-button').getAttribute('aria-disabled')).toBe('true');
     await screenshot(page, 'delete_account_survey');
 
@@ -233,7 +232,6 @@ describe('the settings pages', () => {
     await post('/__dev/switches', { failures: [{ path: '/session/public/v1/unlink', status: 400, times: 1 }] });
     await page.getByTestId('delete-account-button').click();
     await visible(page, 'delete-account-error-dialog');
-    await page.waitForTimeout(400);
     await screenshot(page, 'delete_account_error');
     await page.getByTestId('delete-account-error-button').click();
     await gone(page, 'delete-account-error-dialog');
@@ -243,7 +241,6 @@ describe('the settings pages', () => {
 
     await page.getByTestId('delete-account-button').click();
     await visible(page, 'account-deleted-screen');
-    await page.waitForTimeout(500);
     await screenshot(page, 'account_deleted');
     const requests = await requestsSeen();
     const deletion = lines(requests).filter((line) => /deleteaccountsurvey|unlink|DELETE/.test(line));
@@ -290,7 +287,7 @@ describe('the settings pages', () => {
     await openSettings(page);
     await page.getByText('Open source components', { exact: true }).click();
     await visible(page, 'licenses-list');
-    await page.waitForTimeout(500);
+    await stillPage(page);
     const rows = page.getByTestId('licenses-list').getByRole('button');
     expect(await rows.first().innerText()).toMatch(/^react-native\n\d+ licenses?$/);
     await screenshot(page, 'licenses');
@@ -300,15 +297,13 @@ describe('the settings pages', () => {
     await page.getByTestId('licenses-list').hover();
     for (let turn = 0; turn < 60 && (await rxjs.count()) === 0; turn++) {
       await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(100);
+      await stillPage(page);
     }
     await rxjs.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
     await screenshot(page, 'licenses_scrolled');
     await rxjs.click();
     await visible(page, 'license-screen');
     await page.getByTestId('license-screen').getByText('Apache License', { exact: true }).waitFor({ timeout: 5000 });
-    await page.waitForTimeout(400);
     await screenshot(page, 'license_rxjs');
     // The whole text is there to read, down to its last paragraph.
     const last = page.getByTestId('license-texts').getByText(/limitations under the License\.$/);

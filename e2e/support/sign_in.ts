@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { appUrl } from './browser';
+import { stillPage } from './still_page';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 20000 });
 
@@ -16,7 +17,7 @@ export async function signInFromWelcome(page: Page, email: string): Promise<void
   await visible(page, 'onboarding-screen');
   for (let step = 0; step < 8 && (await page.getByTestId('login-screen').count()) === 0; step++) {
     await page.getByTestId('onboarding-button').click();
-    await page.waitForTimeout(400);
+    await stillPage(page);
   }
   await visible(page, 'login-web-view');
   const provider = page.frameLocator('[data-testid="login-web-view"]');
