@@ -130,7 +130,6 @@ describe('the result of a measurement in the browser', () => {
     await visible(page, 'result-card', 30_000);
     await page.getByText('Signs of atrial fibrillation').first().waitFor();
     await page.getByText('Contact your doctor').waitFor();
-    await page.waitForTimeout(800);
     await screenshot(page, 'measure_result_consecutive_afib');
 
     // The profile counts the result.
@@ -139,7 +138,6 @@ describe('the result of a measurement in the browser', () => {
 
     await page.getByText('Vitals', { exact: true }).click();
     await visible(page, 'vitals-body');
-    await page.waitForTimeout(800);
     for (const [title, value] of [
       ['Heart rate', '101'],
       ['Heart rate variability', '200'],
@@ -174,7 +172,6 @@ describe('the result of a measurement in the browser', () => {
     // The cardiogram's own page.
     await page.getByTestId('cardiogram-card').click();
     await visible(page, 'cardiogram-info-screen');
-    await page.waitForTimeout(800);
     await screenshot(page, 'measure_result_cardiogram_info');
     expect(errors).toEqual([]);
     await context.close();

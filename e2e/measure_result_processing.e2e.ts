@@ -28,10 +28,9 @@ describe('a measurement whose analysis never finishes, in the browser', () => {
 
     await page.clock.fastForward('05:00');
     await page.getByText('We couldn’t load your data.').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(500);
     await screenshot(page, 'measure_result_still_processing');
     const asked = await polls();
-    // Past two intervals of the poll: nothing more is asked.
+    // Two intervals of the poll pass and nothing more is asked: the time passed is what this checks.
     await page.waitForTimeout(4500);
     expect(await polls()).toBe(asked);
 

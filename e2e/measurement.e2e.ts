@@ -2,6 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { appUrl, backendUrl, newPage, screenshot, useBrowser } from './support/browser';
 import { postToBackend, signedInUser, type Session } from './support/dev_users';
+import { sessionChecked } from './support/start_up';
+import { stillPage } from './support/still_page';
 
 /** A signed-in user who has read the measurement instructions, with sounds and vibration on. */
 const user = () => signedInUser('recording@korvani.example', { instructionRead: true, soundsEnabled: true, vibrationEnabled: true });
@@ -83,10 +85,11 @@ async function startMotionAndWatch(page: Page): Promise<void> {
  * page; then the start button.
  */
 async function startMeasurement(page: Page, session: Session, beforeStart: () => Promise<void> = async () => undefined): Promise<void> {
+  const checked = sessionChecked(page);
   await page.goto(appUrl(`/?session_token=${encodeURIComponent(session.session_token)}`));
   await visible(page, 'start-button');
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(1000);
+  await checked;
+  await stillPage(page);
   await beforeStart();
   await page.getByTestId('start-button').click();
   await page.waitForURL((url) => url.pathname === '/measurement-screen', { timeout: 10000 });
@@ -108,10 +111,10 @@ describe('a measurement in the browser', () => {
     );
     await startMeasurement(page, session, () => startMotionAndWatch(page));
     await page.getByText('Place the phone on your chest.').waitFor();
-    await page.waitForTimeout(3000);
     await screenshot(page, 'measurement_preparation');
 
     await page.getByText('Measuring…').waitFor({ timeout: 15000 });
+    // Half the minute's recording: the screen shows how far it has come, so the time passed is its subject.
     await page.waitForTimeout(30000);
     await screenshot(page, 'measurement_recording');
 
@@ -124,7 +127,6 @@ describe('a measurement in the browser', () => {
     expect([answer.status(), await answer.text()]).toEqual([200, expect.stringContaining('measurement_id')]);
     await page.waitForURL((url) => url.pathname === '/measure-result-screen', { timeout: 30000 });
     await visible(page, 'measure-result');
-    await page.waitForTimeout(1500);
     await screenshot(page, 'measurement_new_result');
 
     const watched = await page.evaluate(() => {
@@ -184,7 +186,6 @@ describe('a measurement in the browser', () => {
     await visible(page, 'home-screen');
     await page.getByTestId('home-tab-activity').click();
     await visible(page, `event-item-${upload.measurement_id}`);
-    await page.waitForTimeout(500);
     await screenshot(page, 'measurement_in_history');
     expect(errors).toEqual([]);
     await context.close();
@@ -205,7 +206,7 @@ describe('a measurement in the browser', () => {
     const { page, errors, context } = await newPage(browser());
     await startMeasurement(page, session);
     await page.getByText('Place the phone on your chest.').waitFor();
-    await page.waitForTimeout(1000);
+    await stillPage(page);
     await interrupt(page);
     await page.waitForURL((url) => url.pathname === '/home-screen', { timeout: 10000 });
     await visible(page, 'start-button');
@@ -223,7 +224,6 @@ describe('a measurement in the browser', () => {
     });
     await startMeasurement(page, session);
     await page.getByText('We couldn’t analyse your data.', { exact: false }).waitFor({ timeout: 3000 });
-    await page.waitForTimeout(500);
     await screenshot(page, 'measurement_error');
     await page.getByText('Close').click();
     await page.waitForURL((url) => url.pathname === '/home-screen', { timeout: 10000 });

@@ -1,6 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { appUrl, backendUrl, newPage, screenshot, useBrowser } from './support/browser';
+import { sessionChecked } from './support/start_up';
+import { stillPage } from './support/still_page';
+import { until } from './support/until';
 
 async function post(path: string, body: unknown, headers: Record<string, string> = {}): Promise<unknown> {
   const answer = await fetch(backendUrl(path), {
@@ -46,11 +49,12 @@ const visible = (page: Page, testId: string) => page.getByTestId(testId).first()
  * done with the route stack.
  */
 async function openHome(page: Page, session: Session): Promise<void> {
+  const checked = sessionChecked(page);
   await page.goto(appUrl(`/?session_token=${encodeURIComponent(session.session_token)}`));
   await visible(page, 'measure-screen');
   await visible(page, 'start-button');
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(1000);
+  await checked;
+  await stillPage(page);
 }
 
 /** Opens a path the way a push message's screen is opened, after the start-up has shown the welcome page. */
@@ -74,20 +78,16 @@ describe('starting a measurement', () => {
 
     await page.getByTestId('start-button').click();
     await visible(page, 'measure-instructions-screen');
-    await page.waitForTimeout(500);
     await screenshot(page, 'measure_instructions_slide_1');
     await page.getByTestId('measure-instructions-next').click();
     await page.getByTestId('page-indicator').and(page.locator('[aria-valuenow="2"]')).waitFor({ timeout: 5000 });
-    await page.waitForTimeout(400);
     await screenshot(page, 'measure_instructions_slide_2');
 
     await page.getByTestId('measure-instructions-start').click();
     await page.waitForURL((url) => url.pathname === '/measurement-screen', { timeout: 10000 });
-    await page.waitForTimeout(500);
     await screenshot(page, 'measure_start_measurement');
     expect(await page.getByTestId('measure-instructions-screen').count()).toBe(0);
-    for (let attempt = 0; attempt < 50 && (await storedProfile(session)).instructionRead !== true; attempt++) await page.waitForTimeout(100);
-    expect((await storedProfile(session)).instructionRead).toBe(true);
+    await until(async () => (await storedProfile(session)).instructionRead, true);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -113,7 +113,6 @@ describe('starting a measurement', () => {
       ['success-sensor-test-screen', 'sensor_test_success'],
     ] as const) {
       await visible(page, testId);
-      await page.waitForTimeout(400);
       await screenshot(page, name);
       await page.getByTestId(testId).getByTestId('sensor-test-button').click();
     }
@@ -129,7 +128,6 @@ describe('starting a measurement', () => {
     const { page, errors, context } = await newPage(browser());
     await openPath(page, path);
     await visible(page, testId);
-    await page.waitForTimeout(400);
     await screenshot(page, name);
     expect(errors).toEqual([]);
     await context.close();

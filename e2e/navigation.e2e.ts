@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { appUrl, newPage, pagesSeen, recordPages, requestsSeen, screenshot, useBrowser } from './support/browser';
 import { signedInUser } from './support/dev_users';
+import { stillPage } from './support/still_page';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 20000 });
 
@@ -49,9 +50,11 @@ describe('routes and language on the web build', () => {
   it('opening the language screen by address starts like the root and stays on the start-up\'s page', async () => {
     const { page, errors, context } = await newPage(browser());
     await recordPages(page, ['splash-screen', 'language-screen', 'welcome-screen']);
+    // The start-up ends with its connection ping (no session to check).
+    const pinged = page.waitForResponse((response) => new URL(response.url()).pathname === '/session/public/v1/ping');
     await page.goto(appUrl('/language-screen'));
     await visible(page, 'welcome-screen');
-    await page.waitForTimeout(1500);
+    await pinged;
     await screenshot(page, 'navigation_language_by_address');
     expect(await pagesSeen(page)).toEqual(['splash-screen', 'welcome-screen']);
     expect(screenRequests(await requestsSeen())).toEqual([]);
@@ -100,7 +103,7 @@ describe('routes and language on the web build', () => {
     await visible(page, 'onboarding-screen');
     for (let step = 0; step < 8 && (await page.getByTestId('login-web-view').count()) === 0; step++) {
       await page.getByTestId('onboarding-button').click();
-      await page.waitForTimeout(500);
+      await stillPage(page);
     }
     const provider = page.frameLocator('[data-testid="login-web-view"]');
     await provider.locator('#email').fill('scrolling@korvani.example');
@@ -111,14 +114,14 @@ describe('routes and language on the web build', () => {
       window.dispatchEvent(new PopStateEvent('popstate'));
     });
     await visible(page, 'settings-menu');
-    await page.waitForTimeout(500);
+    await stillPage(page);
     expect(await inWindow(page, 'settings-sign-out')).toBe(false);
 
     const menu = await page.getByTestId('settings-menu').boundingBox();
     await page.mouse.move(menu!.x + menu!.width / 2, menu!.y + menu!.height / 2);
     for (let turn = 0; turn < 10 && !(await inWindow(page, 'settings-delete-account')); turn++) {
       await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(200);
+      await stillPage(page);
     }
     expect(await inWindow(page, 'settings-delete-account')).toBe(true);
     expect(await page.evaluate(() => window.scrollY)).toBe(0);

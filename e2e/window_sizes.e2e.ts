@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { appUrl, newPage, screenshot, useBrowser } from './support/browser';
 import { finishedReport, postToBackend, signedInUser } from './support/dev_users';
 import { layoutFaults } from './support/layout_faults';
+import { stillPage } from './support/still_page';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 20000 });
 
@@ -39,11 +40,9 @@ describe('the screens at every window size', () => {
     const column = await box(first.page, 'phone-column');
     const width = Math.min(viewport.width, PHONE_WIDTH);
     expect(column).toEqual({ x: (viewport.width - width) / 2, y: 0, width, height: viewport.height });
-    await first.page.waitForTimeout(500);
     await look(first.page, 'welcome');
     await first.page.getByTestId('welcome-button').click();
     await visible(first.page, 'onboarding-screen');
-    await first.page.waitForTimeout(900);
     await look(first.page, 'onboarding');
     await first.context.close();
 
@@ -58,7 +57,6 @@ describe('the screens at every window size', () => {
     await button.scrollIntoViewIfNeeded();
     const shown = (await button.boundingBox())!;
     expect(shown.y + shown.height).toBeLessThanOrEqual(viewport.height);
-    await second.page.waitForTimeout(500);
     await look(second.page, 'home_activity_empty');
     await second.context.close();
 
@@ -67,7 +65,7 @@ describe('the screens at every window size', () => {
     const { page, errors, context } = await newPage(browser(), { viewport, deviceScaleFactor });
     await page.goto(appUrl(`/?session_token=${encodeURIComponent(session.session_token)}`));
     await visible(page, 'start-button');
-    await page.waitForTimeout(600);
+    await stillPage(page);
     // Half the column's width at most, and clear of the heading and the info button.
     const start = await box(page, 'start-button');
     const heading = await page.getByTestId('measure-screen').getByText('Press START to measure').boundingBox();
@@ -79,17 +77,15 @@ describe('the screens at every window size', () => {
 
     await page.getByTestId('home-tab-activity').click();
     await visible(page, 'event-item-recent');
-    await page.waitForTimeout(600);
     await look(page, 'home_activity');
     await page.getByTestId('home-tab-feed').click();
     await visible(page, 'feed-screen');
     await page.getByTestId('insight-item-0').waitFor();
-    await page.waitForTimeout(1000);
     await look(page, 'home_feed');
     // The insight's picture keeps to the column.
     await page.getByTestId('insight-item-0').click();
     await visible(page, 'feed-content');
-    await page.waitForTimeout(1000);
+    await stillPage(page);
     expect((await box(page, 'feed-content')).width).toBeLessThanOrEqual(width);
     await look(page, 'feed_content');
     await page.goBack();
@@ -98,7 +94,6 @@ describe('the screens at every window size', () => {
     await page.getByTestId('home-tab-measure').click();
     await page.getByTestId('measure-instructions-button').click();
     await visible(page, 'measure-instructions-screen');
-    await page.waitForTimeout(800);
     await look(page, 'instructions');
     await page.getByTestId('measure-instructions-close').click();
     await page.getByTestId('measure-instructions-screen').waitFor({ state: 'detached' });
@@ -106,14 +101,12 @@ describe('the screens at every window size', () => {
     await page.getByTestId('home-tab-activity').click();
     await page.getByTestId('event-item-recent').click();
     await visible(page, 'result-card');
-    await page.waitForTimeout(800);
     await look(page, 'result');
     await page.getByTestId('top-bar-back').first().click();
     await page.getByTestId('result-card').waitFor({ state: 'detached' });
 
     await page.getByTestId('profile-button').first().click();
     await visible(page, 'settings-menu');
-    await page.waitForTimeout(800);
     await look(page, 'settings');
     expect(faults).toEqual([]);
     expect(errors).toEqual([]);
