@@ -1,8 +1,8 @@
 import React, { useEffect, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { logger } from '../debug/logger';
 import { AppColors } from '../resources/colors';
+import { CodeLoader } from './code_loader';
 
 /** A screen whose code loads on first use; `preload` starts loading it ahead of time. */
 export interface LazyScreen<P> {
@@ -16,9 +16,6 @@ type ComponentExports<M> = { [K in keyof M]: M[K] extends ComponentType<never> ?
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
-/** Waits before loading a chunk again after a failure (offline, say), growing up to the last. */
-const retryDelaysMs = [1000, 2000, 5000, 10000];
-
 /** The preloads of the lazy screens whose code has not arrived yet. */
 const waiting = new Set<() => Promise<void>>();
 
@@ -29,24 +26,17 @@ const waiting = new Set<() => Promise<void>>();
  * keeps it in the one bundle and it loads at once, so the screen never waits there.
  */
 export function lazyScreen<M, K extends ComponentExports<M>>(load: () => Promise<M>, name: K): LazyScreen<PropsOf<M[K]>> {
+  const code = new CodeLoader(load, String(name));
   let loaded: ComponentType<object> | undefined;
   let loading: Promise<void> | undefined;
   const listeners = new Set<() => void>();
 
-  const attempt = async (failures: number): Promise<void> => {
-    try {
-      loaded = (await load())[name] as ComponentType<object>;
-    } catch (error) {
-      logger().warning(`The code of ${String(name)} could not be loaded`, error);
-      const delay = retryDelaysMs[Math.min(failures, retryDelaysMs.length - 1)];
-      await new Promise((resolve) => setTimeout(resolve, delay));
-      return attempt(failures + 1);
-    }
-    waiting.delete(preload);
-    for (const listener of [...listeners]) listener();
-  };
   function preload(): Promise<void> {
-    loading ??= attempt(0);
+    loading ??= code.load().then((module) => {
+      loaded = module[name] as ComponentType<object>;
+      waiting.delete(preload);
+      for (const listener of [...listeners]) listener();
+    });
     return loading;
   }
   const subscribe = (listener: () => void) => {

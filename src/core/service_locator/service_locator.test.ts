@@ -1,4 +1,4 @@
-import { ServiceLocator, ServiceLocatorError, Token } from './service_locator';
+import { fromCode, ServiceLocator, ServiceLocatorError, Token, type DeferredCode } from './service_locator';
 
 class Repository {
   static built = 0;
@@ -87,5 +87,41 @@ describe('ServiceLocator lifetimes', () => {
     locator.reset();
     expect(disposed).toEqual(['repository']);
     expect(locator.isRegistered(Repository)).toBe(false);
+  });
+
+  it.each(['lazy', 'factory'] as const)('a %s entry built from code that comes later waits for it at its first lookup', async (lifetime) => {
+    let arrive: (module: { Repository: typeof Repository }) => void = () => undefined;
+    const arriving = new Promise<{ Repository: typeof Repository }>((resolve) => (arrive = resolve));
+    const code: DeferredCode<{ Repository: typeof Repository }> & { loaded?: { Repository: typeof Repository }; loads: number } = {
+      loaded: undefined,
+      loads: 0,
+      load() {
+        this.loads += 1;
+        return arriving.then((module) => (this.loaded = module));
+      },
+    };
+    const build = fromCode(code, (module) => new module.Repository());
+    if (lifetime === 'lazy') locator.registerLazySingleton(Repository, build);
+    else locator.registerFactory(Repository, build);
+    expect(code.loads).toBe(0);
+    expect(locator.isRegistered(Repository)).toBe(true);
+    expect(locator.isReady(Repository)).toBe(false);
+    expect(() => locator.get(Repository)).toThrow('Repository is built from code that has not loaded yet');
+
+    const first = locator.getAsync(Repository);
+    expect(code.loads).toBe(1);
+    arrive({ Repository });
+    const instance = await first;
+    expect(instance).toBeInstanceOf(Repository);
+    expect(locator.isReady(Repository)).toBe(true);
+    expect(locator.get(Repository) === instance).toBe(lifetime === 'lazy');
+  });
+
+  it('getAsync serves the other entries as get does, and fails for an unregistered key', async () => {
+    const value = { id: 3 };
+    locator.registerSingleton(Value, value);
+    await expect(locator.getAsync(Value)).resolves.toBe(value);
+    await expect(locator.getAsync(Repository)).rejects.toThrow('Repository is not registered');
+    expect(locator.isReady(Repository)).toBe(false);
   });
 });

@@ -13,10 +13,44 @@ export class Token<T> {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Key<T> = Token<T> | (abstract new (...args: any[]) => T);
 
+/** Code that may not have loaded yet: on the web a chunk fetched after the first page. */
+export interface DeferredCode<M> {
+  /** The module once it is there. */
+  readonly loaded: M | undefined;
+  /** Starts loading it if need be; completes once it is there. */
+  load(): Promise<M>;
+}
+
+/** How a lazy or factory entry is built from code that may come later; see `fromCode`. */
+export interface BuiltFromCode<T> {
+  readonly code: DeferredCode<unknown>;
+  readonly build: () => T;
+}
+
+/**
+ * Builds an entry from `code`: its lookups wait for the code with `getAsync`; once the code is there a
+ * plain `get` serves too, and before that it fails.
+ */
+export function fromCode<M, T>(code: DeferredCode<M>, build: (module: M) => T): BuiltFromCode<T> {
+  return {
+    code,
+    build: () => {
+      if (code.loaded === undefined) throw new ServiceLocatorError('the code it is built from has not loaded yet');
+      return build(code.loaded);
+    },
+  };
+}
+
+type Create<T> = (() => T) | BuiltFromCode<T>;
+
 type Entry =
   | { lifetime: 'singleton'; instance: unknown }
-  | { lifetime: 'lazy'; create: () => unknown; instance?: { value: unknown }; dispose?: (instance: unknown) => void }
-  | { lifetime: 'factory'; create: () => unknown };
+  | { lifetime: 'lazy'; create: () => unknown; code?: DeferredCode<unknown>; instance?: { value: unknown }; dispose?: (instance: unknown) => void }
+  | { lifetime: 'factory'; create: () => unknown; code?: DeferredCode<unknown> };
+
+function creator<T>(create: Create<T>): { create: () => T; code?: DeferredCode<unknown> } {
+  return typeof create === 'function' ? { create } : { create: create.build, code: create.code };
+}
 
 export class ServiceLocatorError extends Error {
   constructor(message: string) {
@@ -25,7 +59,7 @@ export class ServiceLocatorError extends Error {
   }
 }
 
-function keyName(key: Key<unknown>): string {
+export function keyName(key: Key<unknown>): string {
   return key instanceof Token ? key.name : key.name;
 }
 
@@ -38,13 +72,13 @@ export class ServiceLocator {
   }
 
   /** Lazy single instance: built at the first lookup and kept. */
-  registerLazySingleton<T>(key: Key<T>, create: () => T, options: { dispose?: (instance: T) => void } = {}): void {
-    this.put(key, { lifetime: 'lazy', create, dispose: options.dispose as ((instance: unknown) => void) | undefined });
+  registerLazySingleton<T>(key: Key<T>, create: Create<T>, options: { dispose?: (instance: T) => void } = {}): void {
+    this.put(key, { lifetime: 'lazy', ...creator(create), dispose: options.dispose as ((instance: unknown) => void) | undefined });
   }
 
   /** Factory: every lookup builds a new instance. */
-  registerFactory<T>(key: Key<T>, create: () => T): void {
-    this.put(key, { lifetime: 'factory', create });
+  registerFactory<T>(key: Key<T>, create: Create<T>): void {
+    this.put(key, { lifetime: 'factory', ...creator(create) });
   }
 
   /** Pre-resolved: waits for the instance, then registers it under the given lifetime. */
@@ -61,9 +95,9 @@ export class ServiceLocator {
   }
 
   get<T>(key: Key<T>): T {
-    const entry = this.entries.get(key);
-    if (entry === undefined) {
-      throw new ServiceLocatorError(`${keyName(key)} is not registered in the service locator`);
+    const entry = this.entry(key);
+    if (!this.isReady(key)) {
+      throw new ServiceLocatorError(`${keyName(key)} is built from code that has not loaded yet: look it up with getAsync`);
     }
     switch (entry.lifetime) {
       case 'singleton':
@@ -74,6 +108,19 @@ export class ServiceLocator {
         if (entry.instance === undefined) entry.instance = { value: entry.create() };
         return entry.instance.value as T;
     }
+  }
+
+  /** Like `get`, but an entry built from code that comes later waits for that code first. */
+  async getAsync<T>(key: Key<T>): Promise<T> {
+    const entry = this.entry(key);
+    if (entry.lifetime !== 'singleton') await entry.code?.load();
+    return this.get(key);
+  }
+
+  /** Whether `get` can serve the key now: it is registered, and any code it is built from is there. */
+  isReady(key: Key<unknown>): boolean {
+    const entry = this.entries.get(key);
+    return entry !== undefined && (entry.lifetime === 'singleton' || entry.code === undefined || entry.code.loaded !== undefined);
   }
 
   isRegistered(key: Key<unknown>): boolean {
@@ -90,6 +137,12 @@ export class ServiceLocator {
   /** Empties the registry (tests only; the app never resets it). */
   reset(): void {
     for (const key of [...this.entries.keys()]) this.unregister(key);
+  }
+
+  private entry(key: Key<unknown>): Entry {
+    const entry = this.entries.get(key);
+    if (entry === undefined) throw new ServiceLocatorError(`${keyName(key)} is not registered in the service locator`);
+    return entry;
   }
 
   private put(key: Key<unknown>, entry: Entry): void {
