@@ -16,10 +16,12 @@ const FEATURES = fs
   .filter((entry) => entry.isDirectory() && !NOT_FEATURES.has(entry.name))
   .map((entry) => entry.name);
 
-/** The only core/ files that import features (with their tests): registrations, route pages, root lists. */
+/** The only core/ files that import features (with their tests): registrations and their keys, route pages, root lists. */
 const WIRING = [
   'core/service_locator/configure_dependencies.ts',
   'core/service_locator/configure_dependencies.test.ts',
+  'core/service_locator/configure_dependencies_lazy_code.test.tsx',
+  'core/service_locator/lazy_keys.ts',
   'core/service_locator/modules/**',
   'core/routes/route_pages.tsx',
   'core/routes/lazy_screens.ts',

@@ -9,6 +9,7 @@ import type { AudioPlayer } from '../core/sounds/audio_player';
 import { InMemorySecureStorage } from '../core/storage/in_memory_secure_storage';
 import { FakeConnectivity } from '../core/network_monitor/infrastructure/fake_connectivity';
 import { InMemoryPreferences } from '../core/storage/preferences';
+import { CodeLoader } from '../core/routes/code_loader';
 
 export class RecordingAudioPlayer implements AudioPlayer {
   readonly calls: string[] = [];
@@ -49,6 +50,7 @@ export function fakeDependencyModules(overrides: Partial<DependencyModules> = {}
         longDatePattern: async () => 'd MMMM y',
         timePattern: async () => 'HH:mm',
       }),
+    lazyCode: new CodeLoader(() => import('../core/routes/lazy_screens'), 'the lazy screens'),
     ...overrides,
   };
   return { modules, crashClient, analyticsClient, audioPlayer, secureStorage, messagingClient };

@@ -17,6 +17,7 @@ import { historyReport } from '../test_support/activity_reports';
 import { FakeProfile, FakeReports } from '../test_support/fake_history_sources';
 import { registerScreenDependencies } from '../test_support/screen_dependencies';
 import { ActivityScreen } from './activity_screen';
+import { ActivityCubitKey } from '../../core/service_locator/lazy_keys';
 
 setUpScreenTests();
 
@@ -36,7 +37,7 @@ beforeEach(async () => {
   ({ pushed, gateProfile } = await registerScreenDependencies());
   reports = new FakeReports();
   profile = new FakeProfile();
-  serviceLocator.registerFactory(ActivityCubit, () => (cubit = new ActivityCubit(reports, profile)));
+  serviceLocator.registerFactory(ActivityCubitKey, () => (cubit = new ActivityCubit(reports, profile)));
   const userInfo = new UserInfoRepository();
   serviceLocator.registerFactory(UserInfoCubit, () => new UserInfoCubit(userInfo));
 });

@@ -21,11 +21,12 @@ import { DateSelector } from './date_selector';
 import { OtherPage } from './other_page';
 import { ResultPage } from './result_page';
 import { WeekMonthSwitch } from './week_month_switch';
+import { ActivityCubitKey } from '../../core/service_locator/lazy_keys';
 
 /** The activity tab: the history by week or month, as day lists and calendars or as charts. */
 export function ActivityScreen() {
   const l10n = useL10n();
-  const cubit = useCubitInstance(() => serviceLocator.get(ActivityCubit));
+  const cubit = useCubitInstance(() => serviceLocator.get(ActivityCubitKey));
   const state = useCubitState(cubit);
   return (
     <View testID="activity-screen" style={styles.screen}>

@@ -21,7 +21,6 @@ import { UserInfoRepository } from '../user_info/infrastructure/user_info_reposi
 import { FeedCubit } from '../../feed/application/feed_cubit';
 import { FeedState } from '../../feed/application/feed_state';
 import { FakeFeed, FakeProfileServer, newsItem } from '../../feed/test_support/feed_fakes';
-import { HealthSurveyCubit } from '../../health_survey/application/health_survey_cubit';
 import { Gender } from '../../health_survey/domain/gender';
 import { HealthSurvey } from '../../health_survey/domain/health_survey';
 import { Locale } from '../../l10n/locale';
@@ -29,6 +28,7 @@ import { SettingsCubit, SettingsState } from '../../settings/application/setting
 import { fakeDependencyModules } from '../../test_support/fake_dependency_modules';
 import { defaultDocument } from '../../../dev_backend/routes/frontend_config';
 import { GlobalBlocRegistry, GlobalBlocs, globalBlocs, useGlobalBloc } from './global_blocs';
+import { FeedCubitKey, HealthSurveyCubitKey } from '../service_locator/lazy_keys';
 
 // The backend accepts the session of the test's link.
 jest.mock('../app_links/infrastructure/link_session_check', () => ({ checkLinkSession: async () => true }));
@@ -114,13 +114,13 @@ const heldStates: [string, HeldState][] = [
     {
       prepare: () => serviceLocator.registerSingleton(FrontendConfig, FrontendConfig.fromDocument(defaultDocument('https://backend.example'))),
       fill: (blocs) => {
-        const survey = blocs.get(HealthSurveyCubit);
+        const survey = blocs.get(HealthSurveyCubitKey);
         survey.onBirthYearChange(1960);
         survey.onGenderChange(Gender.female);
         survey.onWeightChange(80);
         survey.onCentimetersChange(170);
       },
-      held: (blocs) => [blocs.get(HealthSurveyCubit).state.kind, blocs.get(HealthSurveyCubit).state.healthSurvey],
+      held: (blocs) => [blocs.get(HealthSurveyCubitKey).state.kind, blocs.get(HealthSurveyCubitKey).state.healthSurvey],
       after: ['initial', HealthSurvey.predefined],
     },
   ],
@@ -132,13 +132,13 @@ const heldStates: [string, HeldState][] = [
         feed.news.set('en', [newsItem(1), newsItem(2)]);
         const profiles = new FakeProfileServer();
         profiles.stored = Profile.empty().copyWith({ readWhatsNewIds: new Set([1]) });
-        serviceLocator.registerFactory(FeedCubit, () => new FeedCubit(feed, profiles.repository(), () => undefined));
+        serviceLocator.registerFactory(FeedCubitKey, () => new FeedCubit(feed, profiles.repository(), () => undefined));
       },
       fill: async (blocs) => {
-        await blocs.get(FeedCubit).getFeedItems('en');
-        expect(blocs.get(FeedCubit).state.newData.news.map((item) => item.read)).toEqual([true, false]);
+        await blocs.get(FeedCubitKey).getFeedItems('en');
+        expect(blocs.get(FeedCubitKey).state.newData.news.map((item) => item.read)).toEqual([true, false]);
       },
-      held: (blocs) => blocs.get(FeedCubit).state,
+      held: (blocs) => blocs.get(FeedCubitKey).state,
       after: FeedState.initial,
     },
   ],
@@ -201,6 +201,8 @@ describe.each<[string, (auth: AuthCubit) => Promise<void>]>([
   it.each(heldStates)('%s', async (_name, { prepare, fill, held, after }) => {
     const { modules } = fakeDependencyModules();
     await configureDependencies(modules);
+    // The survey and feed holders are built from the lazy code, which their screens bring.
+    await modules.lazyCode.load();
     prepare?.();
     const blocs = new GlobalBlocRegistry(globalBlocs);
     try {

@@ -5,7 +5,8 @@ import { AuthCubit } from '../auth/application/auth_cubit';
 import { LocaleCubit } from '../locale/locale_cubit';
 import { NetworkMonitorCubit } from '../network_monitor/application/network_monitor_cubit';
 import { PromotionalAreaCubit } from '../promotional_area/application/promotional_area_cubit';
-import { serviceLocator, type ServiceLocator } from '../service_locator/service_locator';
+import { FeedCubitKey, HealthSurveyCubitKey } from '../service_locator/lazy_keys';
+import { keyName, serviceLocator, type Key, type ServiceLocator } from '../service_locator/service_locator';
 import { useCubitInstance } from '../state/use_cubit';
 import { TimeZoneCubit } from '../time_zone/time_zone_cubit';
 import { TranslationsCubit } from '../translations/application/translations_cubit';
@@ -15,14 +16,9 @@ import { PermissionsCubit } from '../permissions/application/permissions_cubit';
 import { ServiceUnavailableCubit } from '../empty_state/application/service_unavailable_cubit';
 import { UpdateCubit } from '../update/application/update_cubit';
 import { UserInfoCubit } from '../user_info/application/user_info_cubit';
-import { FeedCubit } from '../../feed/application/feed_cubit';
-import { HealthSurveyCubit } from '../../health_survey/application/health_survey_cubit';
 import { MeasurementStartCubit } from '../../measure_start/application/measurement_start_cubit';
 import { SettingsCubit } from '../../settings/application/settings_cubit';
 import { WelcomeCubit } from '../../welcome/application/welcome_cubit';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type CubitKey<C> = abstract new (...args: any[]) => C;
 
 /** What the root needs of a state holder: that it can be closed. */
 interface Closable {
@@ -30,14 +26,14 @@ interface Closable {
 }
 
 export interface GlobalBloc<C extends Closable = Closable> {
-  readonly key: CubitKey<C>;
+  readonly key: Key<C>;
   /** Lazy: created at the first lookup; otherwise when the root is first built. */
   readonly lazy: boolean;
   /** Work to start right after creation; the other app-wide holders are at hand. */
   readonly afterCreate?: (cubit: C, blocs: GlobalBlocRegistry) => void;
 }
 
-function bloc<C extends Closable>(key: CubitKey<C>, lazy: boolean, afterCreate?: (cubit: C, blocs: GlobalBlocRegistry) => void): GlobalBloc {
+function bloc<C extends Closable>(key: Key<C>, lazy: boolean, afterCreate?: (cubit: C, blocs: GlobalBlocRegistry) => void): GlobalBloc {
   return { key, lazy, afterCreate } as GlobalBloc;
 }
 
@@ -48,8 +44,8 @@ function bloc<C extends Closable>(key: CubitKey<C>, lazy: boolean, afterCreate?:
  */
 const signOutResets: readonly ((blocs: GlobalBlocRegistry) => void)[] = [
   (blocs) => blocs.existing(SettingsCubit)?.reset(),
-  (blocs) => blocs.existing(HealthSurveyCubit)?.reset(),
-  (blocs) => blocs.existing(FeedCubit)?.reset(),
+  (blocs) => blocs.existing(HealthSurveyCubitKey)?.reset(),
+  (blocs) => blocs.existing(FeedCubitKey)?.reset(),
   (blocs) => blocs.existing(AppLinksCubit)?.reset(),
 ];
 
@@ -61,12 +57,12 @@ export const globalBlocs: readonly GlobalBloc[] = [
   bloc(MaintenanceCubit, true),
   bloc(TranslationsCubit, true),
   bloc(WelcomeCubit, true, (cubit) => cubit.checkLocation()),
-  bloc(HealthSurveyCubit, true, (cubit) => cubit.onInit()),
+  bloc(HealthSurveyCubitKey, true, (cubit) => cubit.onInit()),
   bloc(FirebaseMessagingCubit, true),
   bloc(SettingsCubit, true),
   bloc(PermissionsCubit, true),
   bloc(MeasurementStartCubit, true),
-  bloc(FeedCubit, true),
+  bloc(FeedCubitKey, true),
   bloc(AppLinksCubit, true),
   bloc(TimeZoneCubit, true),
   bloc(LocaleCubit, true),
@@ -79,7 +75,7 @@ export const globalBlocs: readonly GlobalBloc[] = [
 
 /** Holds the app-wide state holders for the whole run. */
 export class GlobalBlocRegistry {
-  private readonly created = new Map<CubitKey<unknown>, Closable>();
+  private readonly created = new Map<Key<unknown>, Closable>();
 
   constructor(
     private readonly entries: readonly GlobalBloc[],
@@ -88,11 +84,11 @@ export class GlobalBlocRegistry {
     for (const entry of entries) if (!entry.lazy) this.get(entry.key);
   }
 
-  get<C>(key: CubitKey<C>): C {
+  get<C>(key: Key<C>): C {
     const known = this.created.get(key);
     if (known !== undefined) return known as C;
     const entry = this.entries.find((candidate) => candidate.key === key);
-    if (entry === undefined) throw new Error(`${key.name} is not one of the app-wide state holders`);
+    if (entry === undefined) throw new Error(`${keyName(key)} is not one of the app-wide state holders`);
     const cubit = this.locator.get(entry.key);
     this.created.set(key, cubit);
     entry.afterCreate?.(cubit, this);
@@ -100,7 +96,7 @@ export class GlobalBlocRegistry {
   }
 
   /** The holder when it has been created; none before its first lookup. */
-  existing<C>(key: CubitKey<C>): C | undefined {
+  existing<C>(key: Key<C>): C | undefined {
     return this.created.get(key) as C | undefined;
   }
 
@@ -134,6 +130,6 @@ export function useGlobalBlocs(): GlobalBlocRegistry {
   return registry;
 }
 
-export function useGlobalBloc<C>(key: CubitKey<C>): C {
+export function useGlobalBloc<C>(key: Key<C>): C {
   return useGlobalBlocs().get(key);
 }

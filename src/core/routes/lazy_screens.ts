@@ -1,5 +1,5 @@
-// The screens the first paint does not need, one chunk on the web, loaded through `lazyScreen` in
-// route_pages.tsx. One chunk, not one per screen: Expo's web export moves every module that two lazy
+// The screens the first paint does not need, one chunk on the web, loaded through `lazyCode` by `lazyScreen`
+// in route_pages.tsx and by the service locator (the classes at the end). One chunk, not one per screen: Expo's web export moves every module that two lazy
 // chunks share into a common chunk the first page loads, so per-screen chunks would bring every library
 // two screens use (markdown, images, pickers) back into the first page. Welcome and home are here too: the
 // start-up leaves the splash for them only once this chunk has arrived.
@@ -40,3 +40,26 @@ export { LicensesScreen } from '../../licenses/presentation/licenses_screen';
 export { SoundAndVibrationScreen } from '../../sound_and_vibration/presentation/sound_and_vibration_screen';
 export { TermsOfUseScreen } from '../../terms_of_use/presentation/terms_of_use_screen';
 export { SelectCountryScreen } from '../../welcome/presentation/select_country_screen';
+
+// The classes of the registrations built from this code (their keys: service_locator/lazy_keys.ts).
+export { FeedService } from '../../feed/infrastructure/feed_service';
+export { FileRepository } from '../file/infrastructure/file_repository';
+export { HealthSurveyService } from '../../health_survey/infrastructure/health_survey_service';
+export { LicensesCubit } from '../../licenses/application/licenses_cubit';
+export { TopicsService } from '../../notifications/infrastructure/topics_service';
+export { DeleteAccountService } from '../../delete_account/infrastructure/delete_account_service';
+export { FeedRepository } from '../../feed/infrastructure/feed_repository';
+export { HealthSurveyRepository } from '../../health_survey/infrastructure/health_survey_repository';
+export { RemindersRepository } from '../../reminders/infrastructure/reminders_repository';
+export { ReportShareCubit } from '../report_share/application/report_share_cubit';
+export { TopicsRepository } from '../../notifications/infrastructure/topics_repository';
+export { ActivityCubit } from '../../activity/application/activity_cubit';
+export { CreateOrUpdateReminderCubit } from '../../create_or_update_reminder/application/create_or_update_reminder_cubit';
+export { DeleteAccountRepository } from '../../delete_account/infrastructure/delete_account_repository';
+export { FeedCubit } from '../../feed/application/feed_cubit';
+export { HealthSurveyCubit } from '../../health_survey/application/health_survey_cubit';
+export { MeasureResultCubit } from '../../measure_result/application/measure_result_cubit';
+export { MeasurementCubit } from '../../measure/application/measurement_cubit';
+export { NotificationsCubit } from '../../notifications/application/notifications_cubit';
+export { RemindersCubit } from '../../reminders/application/reminders_cubit';
+export { DeleteAccountCubit } from '../../delete_account/application/delete_account_cubit';

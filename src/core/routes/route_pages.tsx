@@ -7,6 +7,7 @@ import { LicenseEntry } from '../../licenses/domain/license_entry';
 import { MaintenanceScreen, NoNetworkScreen, ServiceUnavailableScreen } from '../empty_state/presentation/empty_state';
 import { UnauthorizedScreen } from '../empty_state/presentation/unauthorized_screen';
 import { UpdateScreen } from '../update/presentation/update_screen';
+import { lazyCode } from './lazy_code';
 import { lazyScreen } from './lazy_screen';
 import type { PageMap } from './router';
 
@@ -22,7 +23,7 @@ declare module './route_args' {
 // Import a screen statically only when the first paint needs it or it must show without that chunk: the
 // splash, and the service-state and update pages (offline the chunk cannot arrive). Welcome and home are
 // lazy: the start-up keeps the splash until their code is there (AuthNavigation's `pagesReady`).
-const screens = () => import('./lazy_screens');
+const screens = () => lazyCode.load();
 const WelcomeScreen = lazyScreen(screens, 'WelcomeScreen');
 const HomeScreen = lazyScreen(screens, 'HomeScreen');
 const MeasureScreen = lazyScreen(screens, 'MeasureScreen');

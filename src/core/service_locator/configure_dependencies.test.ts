@@ -14,13 +14,52 @@ import { fakeDependencyModules } from '../../test_support/fake_dependency_module
 import { configureDependencies } from './configure_dependencies';
 import { PackageInfo } from './modules/package_info';
 import { HostedServicesAppToken, PreferencesToken, SecureStorageToken } from './platform_tokens';
-import { serviceLocator, type Key } from './service_locator';
+import { keyName, serviceLocator, type Key } from './service_locator';
 
 beforeEach(() => serviceLocator.reset());
 
 const offline = () => Promise.reject(new Error('offline'));
 
+// The registration table in its order, with the entries of the wiring's own between (in brackets).
+const TABLE = [
+  'Analytics', 'AppLinksService', 'AudioPlayer', 'Connectivity', 'DebugMode', 'DeviceInfo', 'HttpClient', 'FeedService',
+  'FileRepository', '(SessionRenewal)', 'HostedServicesApp', 'CrashlyticsClient', 'MessagingClient', 'FirebaseMessagingRepository',
+  'LocalNotificationsPlugin', 'SecureStorage', 'HealthSurveyService', 'LicenseRepository', 'LicensesCubit', 'LocalNotificationsService',
+  'Logger', 'MaintenanceModeRepository', 'NetworkMonitorRepository', '(NetworkReadiness)', 'OnboardingCubit', 'StoreOpener', 'PackageInfo', 'PdfConverter',
+  'PermissionsRepository', 'ProfileService', 'PromotionalAreaCubit', 'ReportService', 'Router', 'SensorRepository',
+  'ServiceUnavailableRepository', 'SettingsRepository', 'Preferences', 'SystemDateTimeFormat', 'TimeZoneCubit', 'TopicsService',
+  'TranslationsRepository', 'UpdateRepository', 'UserInfoRepository', 'WelcomeCubit', 'AuthService', 'Crashlytics',
+  'DeleteAccountService', 'FeedRepository', 'FirebaseMessagingCubit', 'HealthSurveyRepository', 'MaintenanceCubit',
+  'NetworkMonitorCubit', 'PermissionsCubit', 'ProfileRepository', 'RemindersRepository', 'ReportRepository', '(UploadBodySource)',
+  'ReportShareCubit', 'ServiceUnavailableCubit', 'SettingsCubit', 'SoundAndVibrationCubit', 'SoundPlayer', 'MeasurementStartCubit',
+  'TermsOfUseCubit', 'TopicsRepository', 'TranslationsCubit', 'UpdateCubit', 'UserInfoCubit', 'Vibrator', 'ActivityCubit',
+  'AuthRepository', 'CreateOrUpdateReminderCubit', 'DeleteAccountRepository', 'FeedCubit', 'HealthSurveyCubit', 'HomeCubit',
+  'LocaleCubit', 'LoginCubit', 'MeasureResultCubit', 'MeasurementCubit', 'NotificationsCubit', 'RemindersCubit', '(SignOutSteps)',
+  'AppLinksRepository', 'AuthCubit', 'DeleteAccountCubit', 'AppLinksCubit',
+];
+
+/** The names of the keys in the order they are registered (a pre-resolved one once its instance is there). */
+function recordRegistrations(): string[] {
+  const names: string[] = [];
+  for (const method of ['registerSingleton', 'registerLazySingleton', 'registerFactory'] as const) {
+    const register = serviceLocator[method].bind(serviceLocator) as (key: Key<unknown>, ...rest: unknown[]) => void;
+    jest.spyOn(serviceLocator, method).mockImplementation(((key: Key<unknown>, ...rest: unknown[]) => {
+      names.push(keyName(key));
+      register(key, ...rest);
+    }) as never);
+  }
+  return names;
+}
+
 describe('configureDependencies', () => {
+  it('registers in the order of the table, the lazily loaded entries in their places', async () => {
+    const names = recordRegistrations();
+    await configureDependencies(fakeDependencyModules().modules);
+    jest.restoreAllMocks();
+    expect(names).toEqual(TABLE.map((name) => name.replace(/^\((.*)\)$/, '$1')));
+    expect(TABLE.filter((name) => !name.startsWith('('))).toHaveLength(83);
+  });
+
   it('registers the foundation with its lifetimes', async () => {
     const { modules, crashClient } = fakeDependencyModules();
     await configureDependencies(modules);

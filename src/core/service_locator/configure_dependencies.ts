@@ -13,9 +13,6 @@ import { ServiceUnavailableCubit } from '../empty_state/application/service_unav
 import { MaintenanceModeRepository } from '../empty_state/infrastructure/maintenance_mode_repository';
 import { ServiceUnavailableRepository } from '../empty_state/infrastructure/service_unavailable_repository';
 import { DeviceInfo } from '../device_info/device_info';
-import { FeedCubit } from '../../feed/application/feed_cubit';
-import { FeedRepository } from '../../feed/infrastructure/feed_repository';
-import { FeedService } from '../../feed/infrastructure/feed_service';
 import { HttpClient } from '../http/http_client';
 import { NetworkMonitorCubit } from '../network_monitor/application/network_monitor_cubit';
 import { NetworkReadiness } from '../network_monitor/application/network_readiness';
@@ -55,31 +52,17 @@ import { Vibrator } from '../vibration/vibrator';
 import { OnboardingCubit } from '../../onboarding/application/onboarding_cubit';
 import { SettingsCubit } from '../../settings/application/settings_cubit';
 import { SettingsRepository } from '../../settings/infrastructure/settings_repository';
-import { DeleteAccountCubit } from '../../delete_account/application/delete_account_cubit';
-import { DeleteAccountRepository } from '../../delete_account/infrastructure/delete_account_repository';
-import { DeleteAccountService } from '../../delete_account/infrastructure/delete_account_service';
-import { LicensesCubit } from '../../licenses/application/licenses_cubit';
-import { LicenseRepository } from '../../licenses/infrastructure/license_repository';
 import { SoundAndVibrationCubit } from '../../sound_and_vibration/application/sound_and_vibration_cubit';
 import { TermsOfUseCubit } from '../../terms_of_use/application/terms_of_use_cubit';
 import { WelcomeCubit } from '../../welcome/application/welcome_cubit';
-import { CreateOrUpdateReminderCubit } from '../../create_or_update_reminder/application/create_or_update_reminder_cubit';
-import { NotificationsCubit } from '../../notifications/application/notifications_cubit';
-import { TopicsRepository } from '../../notifications/infrastructure/topics_repository';
-import { TopicsService } from '../../notifications/infrastructure/topics_service';
-import { RemindersCubit } from '../../reminders/application/reminders_cubit';
 import { AuthStateSignedInCheck } from '../../reminders/infrastructure/auth_state_signed_in_check';
 import { createLocalNotificationsPlugin } from '../../reminders/infrastructure/local_notifications_plugin';
 import { LocalNotificationsPluginToken, LocalNotificationsService } from '../../reminders/infrastructure/local_notifications_service';
-import { RemindersRepository } from '../../reminders/infrastructure/reminders_repository';
 import { PermissionsCubit } from '../permissions/application/permissions_cubit';
 import { PermissionsRepository } from '../permissions/infrastructure/permissions_repository';
-import { ActivityCubit } from '../../activity/application/activity_cubit';
 import { HomeCubit } from '../../home/application/home_cubit';
 import { LoginCubit } from '../../login/application/login_cubit';
 import { MeasurementStartCubit } from '../../measure_start/application/measurement_start_cubit';
-import { MeasurementCubit } from '../../measure/application/measurement_cubit';
-import { SensorRepository } from '../../measure/infrastructure/sensor_repository';
 import { AudioPlayerModule } from './modules/audio_player_module';
 import { DeviceInfoModule } from './modules/device_info_module';
 import { FirebaseModule } from './modules/firebase_module';
@@ -89,15 +72,35 @@ import { PackageInfo } from './modules/package_info';
 import { PackageInfoModule } from './modules/package_info_module';
 import { PreferencesModule } from './modules/preferences_module';
 import { HostedServicesAppToken, PreferencesToken, SecureStorageToken } from './platform_tokens';
-import { FileRepository } from '../file/infrastructure/file_repository';
-import { ReportShareCubit } from '../report_share/application/report_share_cubit';
-import { PdfConverter } from '../report_share/infrastructure/pdf_converter';
-import { HealthSurveyCubit } from '../../health_survey/application/health_survey_cubit';
-import { HealthSurveyRepository } from '../../health_survey/infrastructure/health_survey_repository';
-import { HealthSurveyService } from '../../health_survey/infrastructure/health_survey_service';
-import { MeasureResultCubit } from '../../measure_result/application/measure_result_cubit';
+import { LicenseRepository } from '../../licenses/infrastructure/license_repository';
+import { SensorRepository } from '../../measure/infrastructure/sensor_repository';
 import { createCardiogramImageRenderer } from '../../measure_result/infrastructure/cardiogram_image_renderer';
-import { serviceLocator } from './service_locator';
+import { PdfConverter } from '../report_share/infrastructure/pdf_converter';
+import { lazyCode, type LazyCode } from '../routes/lazy_code';
+import {
+  ActivityCubitKey,
+  CreateOrUpdateReminderCubitKey,
+  DeleteAccountCubitKey,
+  DeleteAccountRepositoryKey,
+  DeleteAccountServiceKey,
+  FeedCubitKey,
+  FeedRepositoryKey,
+  FeedServiceKey,
+  FileRepositoryKey,
+  HealthSurveyCubitKey,
+  HealthSurveyRepositoryKey,
+  HealthSurveyServiceKey,
+  LicensesCubitKey,
+  MeasureResultCubitKey,
+  MeasurementCubitKey,
+  NotificationsCubitKey,
+  RemindersCubitKey,
+  RemindersRepositoryKey,
+  ReportShareCubitKey,
+  TopicsRepositoryKey,
+  TopicsServiceKey,
+} from './lazy_keys';
+import { fromCode, serviceLocator, type DeferredCode } from './service_locator';
 
 /** The platform's modules and shared instances; tests hand in fakes. */
 export interface DependencyModules {
@@ -113,6 +116,8 @@ export interface DependencyModules {
   crashlyticsClient: () => CrashlyticsClient;
   secureStorage: () => SecureStorage;
   systemDateTimeFormat: () => SystemDateTimeFormat;
+  /** The code of the features the first screen does not need (on the web the lazy screens' chunk). */
+  lazyCode: DeferredCode<LazyCode>;
 }
 
 export function platformModules(): DependencyModules {
@@ -129,6 +134,7 @@ export function platformModules(): DependencyModules {
     crashlyticsClient: createCrashlyticsClient,
     secureStorage: createSecureStorage,
     systemDateTimeFormat: () => new SystemDateTimeFormat(),
+    lazyCode,
   };
 }
 
@@ -137,6 +143,8 @@ export async function configureDependencies(modules: DependencyModules = platfor
   const locator = serviceLocator;
   // A tap on a reminder acts only while the app-wide authentication state is authenticated.
   const signedIn = new AuthStateSignedInCheck();
+  // Built from the code of the features the first screen does not need: their lookups wait for it.
+  const later = <T>(build: (code: LazyCode) => T) => fromCode(modules.lazyCode, build);
 
   locator.registerLazySingleton(Analytics, () => new Analytics(modules.analyticsClient()));
   locator.registerLazySingleton(AppLinksService, () => new AppLinksService());
@@ -145,8 +153,8 @@ export async function configureDependencies(modules: DependencyModules = platfor
   locator.registerSingleton(DebugModeKey, DebugMode.off);
   locator.registerSingleton(DeviceInfo, new DeviceInfoModule().deviceInfo);
   locator.registerFactory(HttpClient, () => new HttpClientModule().httpClient);
-  locator.registerFactory(FeedService, () => new FeedService(locator.get(HttpClient), frontendConfig().strapi.baseUrl));
-  locator.registerLazySingleton(FileRepository, () => new FileRepository());
+  locator.registerFactory(FeedServiceKey, later((code) => new code.FeedService(locator.get(HttpClient), frontendConfig().strapi.baseUrl)));
+  locator.registerLazySingleton(FileRepositoryKey, later((code) => new code.FileRepository()));
   locator.registerLazySingleton(SessionRenewal, () => new SessionRenewal());
   await locator.registerPreResolved(HostedServicesAppToken, () => modules.firebase.initializeApp(), 'singleton');
   locator.registerSingleton(CrashlyticsClientToken, modules.crashlyticsClient());
@@ -156,9 +164,12 @@ export async function configureDependencies(modules: DependencyModules = platfor
   });
   locator.registerSingleton(LocalNotificationsPluginToken, createLocalNotificationsPlugin());
   locator.registerSingleton(SecureStorageToken, modules.secureStorage());
-  locator.registerFactory(HealthSurveyService, () => new HealthSurveyService(locator.get(HttpClient), () => frontendConfig().baseUrl));
+  locator.registerFactory(
+    HealthSurveyServiceKey,
+    later((code) => new code.HealthSurveyService(locator.get(HttpClient), () => frontendConfig().baseUrl)),
+  );
   locator.registerLazySingleton(LicenseRepository, () => new LicenseRepository());
-  locator.registerFactory(LicensesCubit, () => new LicensesCubit(locator.get(LicenseRepository)));
+  locator.registerFactory(LicensesCubitKey, later((code) => new code.LicensesCubit(locator.get(LicenseRepository))));
   locator.registerLazySingleton(LocalNotificationsService, () => new LocalNotificationsService(locator.get(LocalNotificationsPluginToken), { signedIn }));
   locator.registerSingleton(Logger, modules.logger.logger);
   locator.registerLazySingleton(MaintenanceModeRepository, () => new MaintenanceModeRepository(), {
@@ -177,6 +188,8 @@ export async function configureDependencies(modules: DependencyModules = platfor
   locator.registerFactory(PromotionalAreaCubit, () => new PromotionalAreaCubit());
   locator.registerFactory(ReportService, () => new ReportService(locator.get(HttpClient), () => frontendConfig().baseUrl));
   locator.registerSingleton(Router, new RouterModule().router);
+  // In the first page: its sensor list imports the `expo` package itself, whose start-up modules, once shared
+  // with the lazy chunk, move to the common chunk, and the web's chunk loading then fails.
   locator.registerLazySingleton(SensorRepository, () => new SensorRepository(), { dispose: (repository) => repository.dispose() });
   locator.registerLazySingleton(ServiceUnavailableRepository, () => new ServiceUnavailableRepository(), {
     dispose: (repository) => repository.dispose(),
@@ -185,7 +198,7 @@ export async function configureDependencies(modules: DependencyModules = platfor
   await locator.registerPreResolved(PreferencesToken, () => modules.preferences.preferences(), 'singleton');
   locator.registerSingleton(SystemDateTimeFormat, modules.systemDateTimeFormat());
   locator.registerFactory(TimeZoneCubit, () => new TimeZoneCubit());
-  locator.registerLazySingleton(TopicsService, () => new TopicsService());
+  locator.registerLazySingleton(TopicsServiceKey, later((code) => new code.TopicsService()));
   locator.registerLazySingleton(TranslationsRepository, () => new TranslationsRepository());
   locator.registerLazySingleton(UpdateRepository, () => new UpdateRepository(), { dispose: (repository) => repository.dispose() });
   locator.registerLazySingleton(UserInfoRepository, () => new UserInfoRepository(), {
@@ -194,10 +207,16 @@ export async function configureDependencies(modules: DependencyModules = platfor
   locator.registerFactory(WelcomeCubit, () => new WelcomeCubit());
   locator.registerFactory(AuthService, () => new AuthService(locator.get(HttpClient), () => frontendConfig().baseUrl));
   locator.registerLazySingleton(Crashlytics, () => new Crashlytics(locator.get(CrashlyticsClientToken)));
-  locator.registerFactory(DeleteAccountService, () => new DeleteAccountService(locator.get(HttpClient), () => frontendConfig().baseUrl));
+  locator.registerFactory(
+    DeleteAccountServiceKey,
+    later((code) => new code.DeleteAccountService(locator.get(HttpClient), () => frontendConfig().baseUrl)),
+  );
+  locator.registerLazySingleton(FeedRepositoryKey, later((code) => new code.FeedRepository(locator.get(FeedServiceKey))));
   locator.registerFactory(FirebaseMessagingCubit, () => new FirebaseMessagingCubit(locator.get(FirebaseMessagingRepository)));
-  locator.registerLazySingleton(FeedRepository, () => new FeedRepository(locator.get(FeedService)));
-  locator.registerLazySingleton(HealthSurveyRepository, () => new HealthSurveyRepository(locator.get(HealthSurveyService)));
+  locator.registerLazySingleton(
+    HealthSurveyRepositoryKey,
+    later((code) => new code.HealthSurveyRepository(locator.get(HealthSurveyServiceKey))),
+  );
   locator.registerFactory(MaintenanceCubit, () => new MaintenanceCubit(locator.get(MaintenanceModeRepository)));
   locator.registerFactory(NetworkMonitorCubit, () => new NetworkMonitorCubit(locator.get(NetworkMonitorRepository)));
   locator.registerFactory(PermissionsCubit, () => new PermissionsCubit(locator.get(PermissionsRepository)));
@@ -205,8 +224,8 @@ export async function configureDependencies(modules: DependencyModules = platfor
     dispose: (repository) => repository.dispose(),
   });
   locator.registerLazySingleton(
-    RemindersRepository,
-    () => new RemindersRepository(locator.get(ProfileRepository), locator.get(LocalNotificationsService)),
+    RemindersRepositoryKey,
+    later((code) => new code.RemindersRepository(locator.get(ProfileRepository), locator.get(LocalNotificationsService))),
     { dispose: (repository) => repository.dispose() },
   );
   locator.registerLazySingleton(ReportRepository, () => new ReportRepository(locator.get(ReportService), { network: locator.get(NetworkReadiness) }), {
@@ -214,13 +233,21 @@ export async function configureDependencies(modules: DependencyModules = platfor
   });
   locator.registerLazySingleton(UploadBodySourceToken, () => locator.get(ReportRepository));
   locator.registerFactory(
-    ReportShareCubit,
-    () => new ReportShareCubit(locator.get(FileRepository), locator.get(HealthSurveyRepository), locator.get(PdfConverter)),
+    ReportShareCubitKey,
+    later(
+      (code) => new code.ReportShareCubit(locator.get(FileRepositoryKey), locator.get(HealthSurveyRepositoryKey), locator.get(PdfConverter)),
+    ),
   );
   locator.registerFactory(ServiceUnavailableCubit, () => new ServiceUnavailableCubit(locator.get(ServiceUnavailableRepository)));
+  // The settings load at sign-in, before that code may be there: the reminders and topics follow once it is.
   locator.registerFactory(
     SettingsCubit,
-    () => new SettingsCubit(locator.get(ProfileRepository), locator.get(RemindersRepository), locator.get(TopicsRepository)),
+    () =>
+      new SettingsCubit(
+        locator.get(ProfileRepository),
+        { fetchReminders: () => locator.getAsync(RemindersRepositoryKey).then((reminders) => reminders.fetchReminders()) },
+        { fetchTopics: () => locator.getAsync(TopicsRepositoryKey).then((topics) => topics.fetchTopics()) },
+      ),
   );
   locator.registerFactory(SoundAndVibrationCubit, () => new SoundAndVibrationCubit(locator.get(ProfileRepository), locator.get(SettingsRepository)));
   locator.registerLazySingleton(
@@ -230,15 +257,21 @@ export async function configureDependencies(modules: DependencyModules = platfor
   locator.registerFactory(MeasurementStartCubit, () => new MeasurementStartCubit(locator.get(ProfileRepository)));
   locator.registerFactory(TermsOfUseCubit, () => new TermsOfUseCubit(locator.get(ProfileRepository)));
   locator.registerLazySingleton(
-    TopicsRepository,
-    () => new TopicsRepository(locator.get(TopicsService), locator.get(ProfileRepository), locator.get(FirebaseMessagingRepository)),
+    TopicsRepositoryKey,
+    later(
+      (code) =>
+        new code.TopicsRepository(locator.get(TopicsServiceKey), locator.get(ProfileRepository), locator.get(FirebaseMessagingRepository)),
+    ),
     { dispose: (repository) => repository.dispose() },
   );
   locator.registerFactory(TranslationsCubit, () => new TranslationsCubit(locator.get(TranslationsRepository)));
   locator.registerFactory(UpdateCubit, () => new UpdateCubit(locator.get(UpdateRepository)));
   locator.registerFactory(UserInfoCubit, () => new UserInfoCubit(locator.get(UserInfoRepository)));
   locator.registerLazySingleton(Vibrator, () => new Vibrator(locator.get(ProfileRepository)));
-  locator.registerFactory(ActivityCubit, () => new ActivityCubit(locator.get(ReportRepository), locator.get(ProfileRepository)));
+  locator.registerFactory(
+    ActivityCubitKey,
+    later((code) => new code.ActivityCubit(locator.get(ReportRepository), locator.get(ProfileRepository))),
+  );
   await locator.registerPreResolved(
     AuthRepository,
     async () => {
@@ -255,34 +288,59 @@ export async function configureDependencies(modules: DependencyModules = platfor
     'lazy',
     { dispose: (repository) => repository.dispose() },
   );
-  locator.registerFactory(CreateOrUpdateReminderCubit, () => new CreateOrUpdateReminderCubit(locator.get(RemindersRepository)));
-  locator.registerLazySingleton(DeleteAccountRepository, () => new DeleteAccountRepository(locator.get(DeleteAccountService), locator.get(AuthRepository)));
-  locator.registerFactory(HealthSurveyCubit, () => new HealthSurveyCubit(locator.get(HealthSurveyRepository)));
-  locator.registerFactory(FeedCubit, () => new FeedCubit(locator.get(FeedRepository), locator.get(ProfileRepository)));
+  locator.registerFactory(
+    CreateOrUpdateReminderCubitKey,
+    later((code) => new code.CreateOrUpdateReminderCubit(locator.get(RemindersRepositoryKey))),
+  );
+  locator.registerLazySingleton(
+    DeleteAccountRepositoryKey,
+    later((code) => new code.DeleteAccountRepository(locator.get(DeleteAccountServiceKey), locator.get(AuthRepository))),
+  );
+  locator.registerFactory(FeedCubitKey, later((code) => new code.FeedCubit(locator.get(FeedRepositoryKey), locator.get(ProfileRepository))));
+  locator.registerFactory(HealthSurveyCubitKey, later((code) => new code.HealthSurveyCubit(locator.get(HealthSurveyRepositoryKey))));
   locator.registerFactory(HomeCubit, () => new HomeCubit(locator.get(ReportRepository)));
   locator.registerFactory(LocaleCubit, () => new LocaleCubit(locator.get(AuthRepository), locator.get(ProfileRepository)));
   locator.registerFactory(LoginCubit, () => new LoginCubit(locator.get(AuthRepository), locator.get(UserInfoRepository)));
   locator.registerFactory(
-    MeasureResultCubit,
-    () => new MeasureResultCubit(locator.get(ReportRepository), locator.get(RemindersRepository), locator.get(ProfileRepository)),
+    MeasureResultCubitKey,
+    later(
+      (code) => new code.MeasureResultCubit(locator.get(ReportRepository), locator.get(RemindersRepositoryKey), locator.get(ProfileRepository)),
+    ),
   );
   locator.registerFactory(
-    MeasurementCubit,
-    () =>
-      new MeasurementCubit(locator.get(SensorRepository), locator.get(ReportRepository), locator.get(SoundPlayer), locator.get(Vibrator)),
+    MeasurementCubitKey,
+    later(
+      (code) =>
+        new code.MeasurementCubit(locator.get(SensorRepository), locator.get(ReportRepository), locator.get(SoundPlayer), locator.get(Vibrator)),
+    ),
   );
-  locator.registerFactory(NotificationsCubit, () => new NotificationsCubit(locator.get(TopicsRepository), locator.get(PermissionsRepository)));
-  locator.registerFactory(RemindersCubit, () => new RemindersCubit(locator.get(RemindersRepository), locator.get(PermissionsRepository)));
+  locator.registerFactory(
+    NotificationsCubitKey,
+    later((code) => new code.NotificationsCubit(locator.get(TopicsRepositoryKey), locator.get(PermissionsRepository))),
+  );
+  locator.registerFactory(
+    RemindersCubitKey,
+    later((code) => new code.RemindersCubit(locator.get(RemindersRepositoryKey), locator.get(PermissionsRepository))),
+  );
+  // Signing out cancels the reminders' notifications at once, their code there or not; with it there, the
+  // reminders' published list is emptied too.
+  const reminderNotifications = {
+    cancelAllNotifications: () =>
+      locator.isReady(RemindersRepositoryKey)
+        ? locator.get(RemindersRepositoryKey).cancelAllNotifications()
+        : locator.get(LocalNotificationsService).cancelAllNotifications(),
+  };
   locator.registerLazySingleton(SignOutSteps, () => {
     const steps = new SignOutSteps(
       locator.get(AuthRepository),
       locator.get(UserInfoRepository),
       locator.get(ProfileRepository),
       locator.get(ReportRepository),
-      locator.get(RemindersRepository),
+      reminderNotifications,
     );
-    // The next user of the phone gets none of this user's news; not awaited, so nothing waits for it.
-    steps.resetOnSignOut(() => void locator.get(TopicsRepository).signedOut());
+    // The next user of the phone gets none of this user's news; not awaited, so nothing waits for it (nor
+    // for the topics' code).
+    steps.resetOnSignOut(() => void locator.getAsync(TopicsRepositoryKey).then((topics) => topics.signedOut()));
     steps.resetOnSignOut(() => locator.get(SessionRenewal).forget());
     return steps;
   });
@@ -294,6 +352,6 @@ export async function configureDependencies(modules: DependencyModules = platfor
   locator.registerFactory(AuthCubit, () =>
     signedIn.follow(new AuthCubit(locator.get(AuthRepository), locator.get(UserInfoRepository), locator.get(SignOutSteps))),
   );
-  locator.registerFactory(DeleteAccountCubit, () => new DeleteAccountCubit(locator.get(DeleteAccountRepository)));
+  locator.registerFactory(DeleteAccountCubitKey, later((code) => new code.DeleteAccountCubit(locator.get(DeleteAccountRepositoryKey))));
   locator.registerFactory(AppLinksCubit, () => new AppLinksCubit(locator.get(AppLinksRepository)));
 }

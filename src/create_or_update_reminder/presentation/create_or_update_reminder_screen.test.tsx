@@ -21,6 +21,7 @@ import { RecordingProfiles } from '../../test_support/recording_profiles';
 import { renderScreen, settle, setUpScreenTests } from '../../test_support/render_screen';
 import { CreateOrUpdateReminderCubit } from '../application/create_or_update_reminder_cubit';
 import { CreateOrUpdateReminderScreen } from './create_or_update_reminder_screen';
+import { CreateOrUpdateReminderCubitKey } from '../../core/service_locator/lazy_keys';
 
 let mockUse24HourFormat = true;
 jest.mock('../../core/extensions/build_context_extensions', () => ({
@@ -44,7 +45,7 @@ beforeEach(() => {
   plugin = new RecordingLocalNotificationsPlugin();
   const notifications = new LocalNotificationsService(plugin, { signedIn: { isSignedIn: () => true }, zone: () => zone, now: () => openedAt });
   const repository = new RemindersRepository(profiles, notifications);
-  serviceLocator.registerFactory(CreateOrUpdateReminderCubit, () => new CreateOrUpdateReminderCubit(repository, openedAt));
+  serviceLocator.registerFactory(CreateOrUpdateReminderCubitKey, () => new CreateOrUpdateReminderCubit(repository, openedAt));
 });
 
 async function open(reminder?: Reminder) {

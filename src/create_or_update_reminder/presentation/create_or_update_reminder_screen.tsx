@@ -18,11 +18,11 @@ import { router } from '../../core/routes/router';
 import { serviceLocator } from '../../core/service_locator/service_locator';
 import { useCubitInstance, useCubitListener, useCubitState } from '../../core/state/use_cubit';
 import type { Reminder } from '../../reminders/domain/reminder';
-import { CreateOrUpdateReminderCubit } from '../application/create_or_update_reminder_cubit';
 import { DeleteButton } from './delete_button';
 import { DeleteReminderDialog } from './delete_reminder_dialog';
 import { IntervalPicker } from './interval_picker';
 import { TimePicker } from './time_picker';
+import { CreateOrUpdateReminderCubitKey } from '../../core/service_locator/lazy_keys';
 
 /** A save or deletion under way: the pulsing heart, and the way back. */
 function Loading() {
@@ -43,7 +43,7 @@ export function CreateOrUpdateReminderScreen({ reminder }: { reminder?: Reminder
   const l10n = useL10n();
   const showSnackBar = useSnackBar();
   const cubit = useCubitInstance(() => {
-    const created = serviceLocator.get(CreateOrUpdateReminderCubit);
+    const created = serviceLocator.get(CreateOrUpdateReminderCubitKey);
     created.onInit(reminder);
     return created;
   });

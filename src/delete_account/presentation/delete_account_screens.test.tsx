@@ -14,6 +14,7 @@ import type { DeleteAccountRepository } from '../infrastructure/delete_account_r
 import { AccountDeletedScreen } from './account_deleted_screen';
 import { DeleteAccountInfoScreen } from './delete_account_info_screen';
 import { DeleteAccountSurveyScreen } from './delete_account_survey_screen';
+import { DeleteAccountCubitKey } from '../../core/service_locator/lazy_keys';
 
 /** Each step waits until the test lets it answer. */
 class HeldRepository {
@@ -59,7 +60,7 @@ beforeEach(() => {
   Object.defineProperty(router.navigatorKey, 'isReady', { value: () => true });
   serviceLocator.registerSingleton(Router, router);
   repository = new HeldRepository();
-  serviceLocator.registerFactory(DeleteAccountCubit, () => new DeleteAccountCubit(repository as unknown as DeleteAccountRepository));
+  serviceLocator.registerFactory(DeleteAccountCubitKey, () => new DeleteAccountCubit(repository as unknown as DeleteAccountRepository));
   deleted = jest.fn(async () => undefined);
   serviceLocator.registerFactory(AuthCubit, () => ({ deleted, close: () => undefined }) as unknown as AuthCubit);
 });

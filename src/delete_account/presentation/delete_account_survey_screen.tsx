@@ -18,6 +18,7 @@ import { DeleteAccountCubit } from '../application/delete_account_cubit';
 import { DeleteAccountErrorDialog } from './delete_account_error_dialog';
 import { DeleteAccountLoading } from './delete_account_loading';
 import { DeleteAccountTopBar } from './delete_account_top_bar';
+import { DeleteAccountCubitKey } from '../../core/service_locator/lazy_keys';
 
 const reasonPadding = { paddingVertical: 12 };
 
@@ -67,7 +68,7 @@ export function DeleteAccountSurveyBody({ cubit }: { cubit: DeleteAccountCubit }
  * stays mounted beneath it, so after a failure the text field still shows what the user typed.
  */
 export function DeleteAccountSurveyScreen() {
-  const cubit = useCubitInstance(() => serviceLocator.get(DeleteAccountCubit));
+  const cubit = useCubitInstance(() => serviceLocator.get(DeleteAccountCubitKey));
   const auth = useGlobalBloc(AuthCubit);
   const { isLoading } = useCubitState(cubit);
   useCubitListener(cubit, (state) => {

@@ -9,6 +9,7 @@ import { FeedCubit } from '../application/feed_cubit';
 import { FakeFeed, FakeProfileServer, insight, newsItem } from '../test_support/feed_fakes';
 import { InsightsScreen } from './insights_screen';
 import { NewsScreen } from './news_screen';
+import { FeedCubitKey } from '../../core/service_locator/lazy_keys';
 
 setUpScreenTests();
 
@@ -25,14 +26,14 @@ beforeEach(async () => {
   feed.news.set('en', range(1, 12).map((id) => newsItem(id)));
   feed.insights.set('en', range(1, 25).map((n) => insight(n)));
   cubit = new FeedCubit(feed, new FakeProfileServer().repository(), () => undefined);
-  serviceLocator.registerFactory(FeedCubit, () => cubit);
+  serviceLocator.registerFactory(FeedCubitKey, () => cubit);
 });
 
 /** Opens the screen over the list `load` gave (the tab's load, as the home screen makes it, by default). */
 async function show(screenElement: React.ReactElement, load = () => cubit.getFeedItems('en')) {
   await load();
   feed.calls.length = 0;
-  renderScreen(screenElement, { globalBlocs: [{ key: FeedCubit, lazy: false }] });
+  renderScreen(screenElement, { globalBlocs: [{ key: FeedCubitKey, lazy: false }] });
   await settle();
 }
 
@@ -85,7 +86,7 @@ describe('InsightsScreen', () => {
     feed.holding = true;
     const reload = cubit.getFeedItems('en');
     feed.calls.length = 0;
-    renderScreen(<InsightsScreen />, { globalBlocs: [{ key: FeedCubit, lazy: false }] });
+    renderScreen(<InsightsScreen />, { globalBlocs: [{ key: FeedCubitKey, lazy: false }] });
     await settle();
     const morePages = () => pages().filter((call) => call.startsWith('insights 10'));
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();

@@ -10,17 +10,17 @@ import { TextButton } from '../../core/presentation/text_button';
 import { AppColors } from '../../core/resources/colors';
 import { FontFamilies } from '../../core/resources/fonts';
 import { Themes } from '../../core/resources/themes';
-import { FeedCubit } from '../application/feed_cubit';
 import type { Important, Insight, New } from '../domain/feed_data';
 import { FeedContent } from './feed_content';
 import { FeedItem } from './feed_item';
+import { FeedCubitKey } from '../../core/service_locator/lazy_keys';
 
 /** 0xFFE9553C: the banner. */
 const BANNER_RED = AppColors.red;
 
 /** A news item: a tap marks it read (without waiting) and opens its content. */
 export function NewsItem({ item }: { item: New }) {
-  const feed = useGlobalBloc(FeedCubit);
+  const feed = useGlobalBloc(FeedCubitKey);
   const onTap = () => {
     if (!item.read) void feed.markWhatsNewItemAsRead(item.id);
     void FeedContent.show(item.content, item.publishedAt);

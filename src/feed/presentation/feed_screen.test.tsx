@@ -4,7 +4,7 @@ import React from 'react';
 import { Logger } from '../../core/debug/logger';
 import { Router } from '../../core/routes/router';
 import type { PageRouteInfo } from '../../core/routes/routes';
-import { serviceLocator } from '../../core/service_locator/service_locator';
+import { serviceLocator, type Key } from '../../core/service_locator/service_locator';
 import { UserInfoCubit } from '../../core/user_info/application/user_info_cubit';
 import { UserInfo } from '../../core/user_info/domain/user_info';
 import { UserInfoRepository } from '../../core/user_info/infrastructure/user_info_repository';
@@ -13,6 +13,7 @@ import { FeedCubit } from '../application/feed_cubit';
 import { Important } from '../domain/feed_data';
 import { FakeFeed, FakeProfileServer, insight, newsItem } from '../test_support/feed_fakes';
 import { FeedScreen } from './feed_screen';
+import { FeedCubitKey } from '../../core/service_locator/lazy_keys';
 
 setUpScreenTests();
 
@@ -38,14 +39,14 @@ beforeEach(() => {
   feed.news.set('en', range(1, 5).map((id) => newsItem(id)));
   feed.insights.set('en', range(1, 25).map((n) => insight(n)));
   server = new FakeProfileServer();
-  serviceLocator.registerFactory(FeedCubit, () => (cubit = new FeedCubit(feed, server.repository(), () => undefined)));
+  serviceLocator.registerFactory(FeedCubitKey, () => (cubit = new FeedCubit(feed, server.repository(), () => undefined)));
   userInfo = new UserInfoRepository();
   serviceLocator.registerFactory(UserInfoCubit, () => new UserInfoCubit(userInfo));
 });
 
 async function showFeed({ readIds = [] as number[], load = true } = {}) {
   server.stored = server.stored.copyWith({ readWhatsNewIds: new Set(readIds) });
-  renderScreen(<FeedScreen />, { globalBlocs: [FeedCubit, UserInfoCubit].map((key) => ({ key, lazy: true })) });
+  renderScreen(<FeedScreen />, { globalBlocs: [FeedCubitKey, UserInfoCubit].map((key: Key<{ close(): void }>) => ({ key, lazy: true })) });
   if (load) await act(async () => cubit.getFeedItems('en'));
   await settle();
 }

@@ -12,12 +12,12 @@ import { router } from '../../core/routes/router';
 import { InsightsRoute, NewsRoute, SettingsRoute } from '../../core/routes/routes';
 import { useCubitState } from '../../core/state/use_cubit';
 import { UserInfoCubit } from '../../core/user_info/application/user_info_cubit';
-import { FeedCubit } from '../application/feed_cubit';
 import type { FeedState } from '../application/feed_state';
 import { EmptyFeed, FeedListHeader, ImportantItemSliver, InsightItemsSliver, NewsItemsSliver, RefreshSection } from './feed_parts';
 import { feedLocale } from './feed_locale';
 import { LoadingIndicator } from './loading_indicator';
 import { UnreadBadge } from './unread_badge';
+import { FeedCubitKey } from '../../core/service_locator/lazy_keys';
 
 /** How many news and insights the tab shows, and whether an unread item hides beyond them. */
 export function feedTabCounts(state: FeedState): { newsShown: number; insightsShown: number; hiddenUnread: boolean } {
@@ -43,7 +43,7 @@ export function FeedScreen() {
 
 function FeedBody() {
   const l10n = useL10n();
-  const feed = useGlobalBloc(FeedCubit);
+  const feed = useGlobalBloc(FeedCubitKey);
   const state = useCubitState(feed);
   // Read as the body builds; a change of the user info alone does not rebuild it.
   const { isInsightsVisible } = useGlobalBloc(UserInfoCubit).state.userInfo;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useGlobalBloc } from '../../core/app/global_blocs';
 import { AppColors } from '../../core/resources/colors';
-import { FeedCubit } from '../application/feed_cubit';
+import { FeedCubitKey } from '../../core/service_locator/lazy_keys';
 
 /** 0xFFFF674D: the unread mark. */
 export const UNREAD_COLOR = AppColors.unreadMark;
@@ -25,7 +25,7 @@ const styles = StyleSheet.create({
 
 /** Whether any news item of the app-wide feed is unread; re-renders only when that changes. */
 export function useUnreadNews(): boolean {
-  const feed = useGlobalBloc(FeedCubit);
+  const feed = useGlobalBloc(FeedCubitKey);
   const subscribe = useCallback((onChange: () => void) => feed.listen(onChange), [feed]);
   const snapshot = useCallback(() => feed.state.hasUnreadNews, [feed]);
   return useSyncExternalStore(subscribe, snapshot, snapshot);

@@ -8,12 +8,12 @@ import { useL10n } from '../../core/extensions/build_context_extensions';
 import { FormButton } from '../../core/presentation/form_button';
 import { AppColors } from '../../core/resources/colors';
 import type { AppLocalizations } from '../../l10n/generated/l10n';
-import { HealthSurveyCubit } from '../application/health_survey_cubit';
 import { Gender } from '../domain/gender';
 import { FieldLabel } from './field_label';
 import { showPicker } from './picker';
 import { UnitFormButton } from './unit_form_button';
 import { useHealthSurveyAnswer } from './use_health_survey_answer';
+import { HealthSurveyCubitKey } from '../../core/service_locator/lazy_keys';
 
 const OLDEST_YEAR = 1900;
 const YOUNGEST_AGE = 18;
@@ -51,7 +51,7 @@ const arrowDown = <ArrowDownIcon width={20} height={20} color={AppColors.primary
 /** The year of birth; the picker lists the years a user of age can be born in. */
 export function BirthYearForm() {
   const l10n = useL10n();
-  const cubit = useGlobalBloc(HealthSurveyCubit);
+  const cubit = useGlobalBloc(HealthSurveyCubitKey);
   const birthYear = useHealthSurveyAnswer((survey) => survey.birthYear);
   const openYearPicker = () => {
     // The current year when the popup opens, in the device's local time.
@@ -72,7 +72,7 @@ export function BirthYearForm() {
 /** The sex: male or female; once chosen it cannot be set back to unanswered. */
 export function GenderForm() {
   const l10n = useL10n();
-  const cubit = useGlobalBloc(HealthSurveyCubit);
+  const cubit = useGlobalBloc(HealthSurveyCubitKey);
   const gender = useHealthSurveyAnswer((survey) => survey.gender);
   const genders = [Gender.male, Gender.female] as const;
   const labels = [l10n.personalInformationScreenGenderMale, l10n.personalInformationScreenGenderFemale];
@@ -93,7 +93,7 @@ export function GenderForm() {
 /** The weight in whole kilograms. */
 export function WeightForm() {
   const l10n = useL10n();
-  const cubit = useGlobalBloc(HealthSurveyCubit);
+  const cubit = useGlobalBloc(HealthSurveyCubitKey);
   const weight = useHealthSurveyAnswer((survey) => survey.weight);
   return (
     <Form testID="weight-form" label={l10n.personalInformationScreenWeightLabel}>
@@ -112,7 +112,7 @@ export function WeightForm() {
 /** The height in whole centimetres. */
 export function HeightForm() {
   const l10n = useL10n();
-  const cubit = useGlobalBloc(HealthSurveyCubit);
+  const cubit = useGlobalBloc(HealthSurveyCubitKey);
   const centimeters = useHealthSurveyAnswer((survey) => survey.height.centimeters);
   return (
     <Form testID="height-form" label={l10n.personalInformationScreenHeightLabel}>

@@ -18,6 +18,7 @@ import { ConditionChip } from './condition_chip';
 import { showProgressDialog, type ProgressDialogHandle } from './progress_dialog';
 import { riskRoute } from './risk_screen';
 import { SurveyPage } from './survey_page';
+import { HealthSurveyCubitKey } from '../../core/service_locator/lazy_keys';
 
 type Condition = keyof Pick<
   HealthSurveyFields,
@@ -83,7 +84,7 @@ function useSaveReactions(cubit: HealthSurveyCubit, l10n: AppLocalizations): voi
 /** The diagnosed conditions as chips, and Done, which saves the survey. */
 export function HealthConditionsScreen() {
   const l10n = useL10n();
-  const cubit = useGlobalBloc(HealthSurveyCubit);
+  const cubit = useGlobalBloc(HealthSurveyCubitKey);
   const state = useCubitState(cubit);
   useSaveReactions(cubit, l10n);
   const survey = state.healthSurvey;

@@ -12,13 +12,13 @@ import { Themes } from '../../core/resources/themes';
 import { router } from '../../core/routes/router';
 import { PersonalInformationRoute } from '../../core/routes/routes';
 import { useCubitState } from '../../core/state/use_cubit';
-import { HealthSurveyCubit } from '../application/health_survey_cubit';
 import { SurveyPage } from './survey_page';
+import { HealthSurveyCubitKey } from '../../core/service_locator/lazy_keys';
 
 /** The survey's introduction, with the way to its privacy text and to the first questions. */
 export function HealthSurveyScreen() {
   const l10n = useL10n();
-  const { privacyPolicy } = useCubitState(useGlobalBloc(HealthSurveyCubit));
+  const { privacyPolicy } = useCubitState(useGlobalBloc(HealthSurveyCubitKey));
   return (
     <SurveyPage
       testID="health-survey-screen"

@@ -18,6 +18,7 @@ import { HealthSurveyScreen } from '../presentation/health_survey_screen';
 import { PersonalInformationScreen } from '../presentation/personal_information_screen';
 import { RiskScreen } from '../presentation/risk_screen';
 import { FakeHealthSurveyRepository, registerSurveyConfiguration } from './survey_fakes';
+import { HealthSurveyCubitKey } from '../../core/service_locator/lazy_keys';
 
 const surveyPages: PageMap = {
   SplashRoute: () => <Text>splash</Text>,
@@ -35,7 +36,7 @@ const surveyPages: PageMap = {
   RiskRoute: (args) => <RiskScreen args={args} />,
 };
 
-const appWide = [HealthSurveyCubit, MeasurementStartCubit].map((key) => globalBlocs.find((bloc) => bloc.key === key)!);
+const appWide = [HealthSurveyCubitKey, MeasurementStartCubit].map((key) => globalBlocs.find((bloc) => bloc.key === key)!);
 
 export interface SurveyOptions {
   repository?: FakeHealthSurveyRepository;
@@ -51,7 +52,7 @@ export interface SurveyOptions {
 export async function showSurvey(routes: PageRouteInfo[], { repository = new FakeHealthSurveyRepository(), profile, pages = surveyPages }: SurveyOptions = {}) {
   registerSurveyConfiguration();
   let survey: HealthSurveyCubit | undefined;
-  serviceLocator.registerFactory(HealthSurveyCubit, () => (survey = new HealthSurveyCubit(repository)));
+  serviceLocator.registerFactory(HealthSurveyCubitKey, () => (survey = new HealthSurveyCubit(repository)));
   const gate = profile ?? FakeInstructionsProfile.withInstructionRead(true);
   serviceLocator.registerFactory(MeasurementStartCubit, () => new MeasurementStartCubit(gate));
   const router = new Router(pages);

@@ -12,13 +12,14 @@ import type { ReportRepository } from '../../core/report/infrastructure/report_r
 import { Router } from '../../core/routes/router';
 import { RouterView } from '../../core/routes/router_view';
 import { FeedRoute, HomeRoute } from '../../core/routes/routes';
-import { serviceLocator } from '../../core/service_locator/service_locator';
+import { serviceLocator, type Key } from '../../core/service_locator/service_locator';
 import { TimeZoneCubit } from '../../core/time_zone/time_zone_cubit';
 import { FeedCubit } from '../../feed/application/feed_cubit';
 import { FakeFeed, FakeProfileServer, newsItem } from '../../feed/test_support/feed_fakes';
 import { Locale } from '../../l10n/locale';
 import { HomeCubit } from '../application/home_cubit';
 import { HomeScreen } from './home_screen';
+import { FeedCubitKey } from '../../core/service_locator/lazy_keys';
 
 setUpScreenTests();
 
@@ -60,7 +61,7 @@ beforeEach(() => {
   feed = new FakeFeed();
   feed.news.set('en', [newsItem(1), newsItem(2)]);
   const server = new FakeProfileServer();
-  serviceLocator.registerFactory(FeedCubit, () => (feedCubit = new FeedCubit(feed, server.repository(), () => undefined)));
+  serviceLocator.registerFactory(FeedCubitKey, () => (feedCubit = new FeedCubit(feed, server.repository(), () => undefined)));
 });
 
 async function showHome(route = HomeRoute) {
@@ -69,7 +70,7 @@ async function showHome(route = HomeRoute) {
     HomeRoute: () => <HomeScreen tabPages={{ MeasureRoute: MeasureProbe, FeedRoute: () => <Text>feed tab</Text> }} />,
   });
   const view = renderScreen(<RouterView router={router} observers={() => []} title="Korvani" />, {
-    globalBlocs: [TimeZoneCubit, LocaleCubit, FeedCubit].map((key) => ({ key, lazy: true })),
+    globalBlocs: [TimeZoneCubit, LocaleCubit, FeedCubitKey].map((key: Key<{ close(): void }>) => ({ key, lazy: true })),
   });
   await settle();
   await act(async () => void router.replaceAll([route]));

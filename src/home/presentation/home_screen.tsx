@@ -12,9 +12,9 @@ import { useCubitInstance, useCubitState } from '../../core/state/use_cubit';
 import { TimeZoneCubit } from '../../core/time_zone/time_zone_cubit';
 import { MeasurementStartListener } from '../../measure_start/presentation/measurement_start_listener';
 import { TermsOfUseGuard } from '../../terms_of_use/presentation/terms_of_use_guard';
-import { FeedCubit } from '../../feed/application/feed_cubit';
 import { HomeCubit } from '../application/home_cubit';
 import { HomeBottomBar } from './home_bottom_bar';
+import { FeedCubitKey } from '../../core/service_locator/lazy_keys';
 
 const Tab = createBottomTabNavigator();
 
@@ -63,7 +63,7 @@ export function HomeScreen({ tabPages }: HomeScreenProps) {
   });
   const { timeZoneName } = useCubitState(useGlobalBloc(TimeZoneCubit));
   const { languageCode } = useCubitState(useGlobalBloc(LocaleCubit));
-  const feed = useGlobalBloc(FeedCubit);
+  const feed = useGlobalBloc(FeedCubitKey);
   useEffect(() => void feed.getFeedItems(languageCode), [feed, languageCode]);
   return (
     <View testID="home-screen" style={styles.screen}>

@@ -9,9 +9,9 @@ import { TopBar } from '../../core/presentation/top_bar';
 import { AppColors } from '../../core/resources/colors';
 import { serviceLocator } from '../../core/service_locator/service_locator';
 import { useCubitInstance, useCubitState } from '../../core/state/use_cubit';
-import { LicensesCubit } from '../application/licenses_cubit';
 import type { LicensesState } from '../application/licenses_state';
 import { LicensesList } from './licenses_list';
+import { LicensesCubitKey } from '../../core/service_locator/lazy_keys';
 
 function Body({ state }: { state: LicensesState }) {
   switch (state.kind) {
@@ -38,7 +38,7 @@ function Body({ state }: { state: LicensesState }) {
 export function LicensesScreen() {
   const l10n = useL10n();
   const cubit = useCubitInstance(() => {
-    const created = serviceLocator.get(LicensesCubit);
+    const created = serviceLocator.get(LicensesCubitKey);
     void created.onInit();
     return created;
   });

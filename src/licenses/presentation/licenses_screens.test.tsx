@@ -16,6 +16,7 @@ import { LicenseRepository } from '../infrastructure/license_repository';
 import type { LicenseRegistry } from '../infrastructure/license_registry';
 import { LicenseScreen } from './license_screen';
 import { LicensesScreen } from './licenses_screen';
+import { LicensesCubitKey } from '../../core/service_locator/lazy_keys';
 
 setUpScreenTests();
 
@@ -35,7 +36,7 @@ function registryOf(entries: LicenseEntry[] | Error): LicenseRegistry {
 }
 
 function useRegistry(registry: LicenseRegistry) {
-  serviceLocator.registerFactory(LicensesCubit, () => new LicensesCubit(new LicenseRepository(registry)));
+  serviceLocator.registerFactory(LicensesCubitKey, () => new LicensesCubit(new LicenseRepository(registry)));
 }
 
 beforeEach(() => {

@@ -8,9 +8,9 @@ import { HomeRoute, MeasureResultRoute, MeasurementRoute, type PageRouteInfo } f
 import { serviceLocator } from '../../core/service_locator/service_locator';
 import { animate, renderScreen, settle, setUpScreenTests } from '../../test_support/render_screen';
 import { labelPage as page, showRouter } from '../../test_support/router_fixture';
-import { MeasurementCubit } from '../application/measurement_cubit';
 import { failedUpload, MeasurementHarness } from '../test_support/measurement_harness';
 import { MeasurementScreen, PREPARATION_MS, RECORDING_MS } from './measurement_screen';
+import { MeasurementCubitKey } from '../../core/service_locator/lazy_keys';
 
 setUpScreenTests();
 
@@ -21,7 +21,7 @@ let appStateListeners: Set<(state: AppStateStatus) => void>;
 
 beforeEach(() => {
   harness = new MeasurementHarness();
-  serviceLocator.registerFactory(MeasurementCubit, () => harness.cubit());
+  serviceLocator.registerFactory(MeasurementCubitKey, () => harness.cubit());
   serviceLocator.registerSingleton(Logger, new Logger(false));
   appStateListeners = new Set();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {

@@ -17,10 +17,10 @@ import { popMeasurementStack } from '../../core/routes/router_extensions';
 import { MeasureResultRoute, MeasurementRoute } from '../../core/routes/routes';
 import { serviceLocator } from '../../core/service_locator/service_locator';
 import { useCubitInstance, useCubitListener, useCubitState } from '../../core/state/use_cubit';
-import { MeasurementCubit } from '../application/measurement_cubit';
 import type { MeasurementState } from '../application/measurement_state';
 import { CountdownTimer } from './countdown_timer';
 import { PhaseCrossFade } from './phase_cross_fade';
+import { MeasurementCubitKey } from '../../core/service_locator/lazy_keys';
 
 export const PREPARATION_MS = 10_000;
 export const RECORDING_MS = 60_000;
@@ -121,7 +121,7 @@ function CountdownPhase({ look, text, duration, onFinish, onInterrupt }: Countdo
 
 function Measurement() {
   const l10n = useL10n();
-  const cubit = useCubitInstance(() => serviceLocator.get(MeasurementCubit));
+  const cubit = useCubitInstance(() => serviceLocator.get(MeasurementCubitKey));
   const state = useCubitState(cubit);
   // Started once per screen, also when strict mode runs the effects again.
   const started = useRef(false);

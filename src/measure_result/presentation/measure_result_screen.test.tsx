@@ -22,6 +22,7 @@ import { FakeInstructionsProfile } from '../../measure_start/application/fake_in
 import { MeasureResultCubit } from '../application/measure_result_cubit';
 import { MeasureResultScreen } from './measure_result_screen';
 import { AppColors } from '../../core/resources/colors';
+import { MeasureResultCubitKey, ReportShareCubitKey } from '../../core/service_locator/lazy_keys';
 
 setUpScreenTests();
 
@@ -71,7 +72,7 @@ beforeEach(async () => {
   shares = [];
   share = async () => new Uint8Array([1]);
   serviceLocator.registerFactory(
-    ReportShareCubit,
+    ReportShareCubitKey,
     () =>
       new ReportShareCubit(
         { saveFile: async () => Either.right('/documents/korvani-report.pdf') },
@@ -114,7 +115,7 @@ async function show({ result = Either.right(reportOf()), isNewResult = false, pr
     getProfile: async () => profile ?? Either.right(Profile.empty()),
     updateProfileWith: async () => Either.right(undefined),
   };
-  serviceLocator.registerFactory(MeasureResultCubit, () => new MeasureResultCubit({ getReport: async () => result }, { reminders: [] }, profiles, () => threshold));
+  serviceLocator.registerFactory(MeasureResultCubitKey, () => new MeasureResultCubit({ getReport: async () => result }, { reminders: [] }, profiles, () => threshold));
   renderScreen(<MeasureResultScreen measurementId="m1" isNewResult={isNewResult} />, {
     globalBlocs: [
       { key: MeasurementStartCubit, lazy: true },
@@ -198,7 +199,7 @@ describe('MeasureResultScreen', () => {
 
   it('shows the loading view until the report is there', async () => {
     serviceLocator.registerFactory(
-      MeasureResultCubit,
+      MeasureResultCubitKey,
       () => new MeasureResultCubit({ getReport: () => new Promise(() => undefined) }, { reminders: [] }, { getProfile: jest.fn(), updateProfileWith: jest.fn() }),
     );
     renderScreen(<MeasureResultScreen measurementId="m1" />);

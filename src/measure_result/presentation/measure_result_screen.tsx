@@ -21,6 +21,7 @@ import { ResultCard as ResultCardValue, ResultDescription as ResultDescriptionVa
 import { RemindersInfoDialog } from './reminders_info_dialog';
 import { RepeatMeasurementButton, ResultCard, ResultDescription, ResultPoints } from './result_parts';
 import { VitalsBody } from './vitals_body';
+import { MeasureResultCubitKey } from '../../core/service_locator/lazy_keys';
 
 /** The components of the result tab for the report's outcome, top to bottom. */
 export function ResultBody({ report }: { report: Report }) {
@@ -97,7 +98,7 @@ export interface MeasureResultScreenProps {
 
 /** The analysis of one measurement: loading, the result with its tabs, or the load failure. */
 export function MeasureResultScreen({ measurementId, isNewResult = false }: MeasureResultScreenProps) {
-  const cubit = useCubitInstance(() => serviceLocator.get(MeasureResultCubit));
+  const cubit = useCubitInstance(() => serviceLocator.get(MeasureResultCubitKey));
   useEffect(() => {
     void cubit.onInit(isNewResult, measurementId);
   }, [cubit, isNewResult, measurementId]);

@@ -11,7 +11,6 @@ import { appScrollProps, useScrolledUnderHandler } from '../../core/presentation
 import { useL10n, useSafeAreaPadding } from '../../core/extensions/build_context_extensions';
 import { AfibState } from '../../core/report/domain/afib_state';
 import type { Report } from '../../core/report/domain/report';
-import { ReportShareCubit } from '../../core/report_share/application/report_share_cubit';
 import { AppColors } from '../../core/resources/colors';
 import { Themes } from '../../core/resources/themes';
 import { router } from '../../core/routes/router';
@@ -22,6 +21,7 @@ import { CardiogramCaptureHost } from './cardiogram_capture_host';
 import { CardiogramGraph } from './cardiogram_graph';
 import { ReportShareContext, ResultShareButton } from './result_share_button';
 import { SnackBarScope } from '../../core/presentation/snack_bar';
+import { ReportShareCubitKey } from '../../core/service_locator/lazy_keys';
 
 const text = Themes.light.text;
 const ICON_GREY = AppColors.disabledContent;
@@ -110,7 +110,7 @@ export function hasCardiogram(report: Report): boolean {
 /** The vitals tab: the three vitals, the cardiogram and the PDF export. */
 export function VitalsBody({ report }: { report: Report }) {
   const l10n = useL10n();
-  const share = useCubitInstance(() => serviceLocator.get(ReportShareCubit));
+  const share = useCubitInstance(() => serviceLocator.get(ReportShareCubitKey));
   const insets = useSafeAreaPadding();
   const onScroll = useScrolledUnderHandler();
   const analysis = report.afibAnalysis;

@@ -19,6 +19,7 @@ import { Topic, TopicType } from '../domain/topic';
 import { TopicsRepository } from '../infrastructure/topics_repository';
 import { TopicsService } from '../infrastructure/topics_service';
 import { NotificationsScreen } from './notifications_screen';
+import { NotificationsCubitKey } from '../../core/service_locator/lazy_keys';
 
 setUpScreenTests();
 
@@ -49,7 +50,7 @@ function setUp(stored: Profile, status = 'granted') {
   permissions = new Permissions(status);
   topics = new TopicsRepository(new TopicsService(), profiles, new FirebaseMessagingRepository(client));
   const permissionsRepository = new PermissionsRepository(permissions);
-  serviceLocator.registerFactory(NotificationsCubit, () => new NotificationsCubit(topics, permissionsRepository));
+  serviceLocator.registerFactory(NotificationsCubitKey, () => new NotificationsCubit(topics, permissionsRepository));
 }
 
 async function open() {

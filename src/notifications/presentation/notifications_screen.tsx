@@ -12,6 +12,7 @@ import { serviceLocator } from '../../core/service_locator/service_locator';
 import { useCubitInstance, useCubitState } from '../../core/state/use_cubit';
 import { MenuListItem } from '../../settings/presentation/menu_list_item';
 import { NotificationsCubit } from '../application/notifications_cubit';
+import { NotificationsCubitKey } from '../../core/service_locator/lazy_keys';
 
 /** One switch row per topic, on only while the topic is on and notifications are allowed. */
 function Topics({ cubit }: { cubit: NotificationsCubit }) {
@@ -43,7 +44,7 @@ function Topics({ cubit }: { cubit: NotificationsCubit }) {
 export function NotificationsScreen() {
   const l10n = useL10n();
   const cubit = useCubitInstance(() => {
-    const created = serviceLocator.get(NotificationsCubit);
+    const created = serviceLocator.get(NotificationsCubitKey);
     void created.onTopicsFetched();
     return created;
   });

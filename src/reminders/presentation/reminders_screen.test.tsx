@@ -22,6 +22,7 @@ import { LocalNotificationsService } from '../infrastructure/local_notifications
 import { RecordingLocalNotificationsPlugin } from '../infrastructure/recording_local_notifications_plugin';
 import { RemindersRepository } from '../infrastructure/reminders_repository';
 import { RemindersScreen } from './reminders_screen';
+import { RemindersCubitKey } from '../../core/service_locator/lazy_keys';
 
 setUpScreenTests();
 
@@ -73,7 +74,7 @@ async function setUp(reminders: Reminder[], status = 'granted', decision?: strin
   await repository.fetchReminders();
   permissions = new Permissions(status, decision);
   const permissionsRepository = new PermissionsRepository(permissions);
-  serviceLocator.registerFactory(RemindersCubit, () => new RemindersCubit(repository, permissionsRepository));
+  serviceLocator.registerFactory(RemindersCubitKey, () => new RemindersCubit(repository, permissionsRepository));
 }
 
 async function open() {

@@ -17,6 +17,7 @@ import { useCubitInstance, useCubitState } from '../../core/state/use_cubit';
 import { RemindersCubit } from '../application/reminders_cubit';
 import { ReminderItem } from './reminder_item';
 import { SetupReminderButton } from './setup_reminder_button';
+import { RemindersCubitKey } from '../../core/service_locator/lazy_keys';
 
 /** No reminders yet: why they help, over a picture. */
 export function EmptyReminders() {
@@ -62,7 +63,7 @@ export function Reminders({ cubit }: { cubit: RemindersCubit }) {
 /** The user's measurement reminders, their switches, and the way to a new one. */
 export function RemindersScreen() {
   const l10n = useL10n();
-  const cubit = useCubitInstance(() => serviceLocator.get(RemindersCubit));
+  const cubit = useCubitInstance(() => serviceLocator.get(RemindersCubitKey));
   const { reminders } = useCubitState(cubit);
   return (
     <View testID="reminders-screen" style={styles.screen}>

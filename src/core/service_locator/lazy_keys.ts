@@ -1,0 +1,46 @@
+// The keys of the registrations built from the lazy code (lazy_screens.ts), so the first page can name
+// them without carrying their classes.
+import type { ActivityCubit } from '../../activity/application/activity_cubit';
+import type { CreateOrUpdateReminderCubit } from '../../create_or_update_reminder/application/create_or_update_reminder_cubit';
+import type { DeleteAccountCubit } from '../../delete_account/application/delete_account_cubit';
+import type { DeleteAccountRepository } from '../../delete_account/infrastructure/delete_account_repository';
+import type { DeleteAccountService } from '../../delete_account/infrastructure/delete_account_service';
+import type { FeedCubit } from '../../feed/application/feed_cubit';
+import type { FeedRepository } from '../../feed/infrastructure/feed_repository';
+import type { FeedService } from '../../feed/infrastructure/feed_service';
+import type { HealthSurveyCubit } from '../../health_survey/application/health_survey_cubit';
+import type { HealthSurveyRepository } from '../../health_survey/infrastructure/health_survey_repository';
+import type { HealthSurveyService } from '../../health_survey/infrastructure/health_survey_service';
+import type { LicensesCubit } from '../../licenses/application/licenses_cubit';
+import type { MeasurementCubit } from '../../measure/application/measurement_cubit';
+import type { MeasureResultCubit } from '../../measure_result/application/measure_result_cubit';
+import type { NotificationsCubit } from '../../notifications/application/notifications_cubit';
+import type { TopicsRepository } from '../../notifications/infrastructure/topics_repository';
+import type { TopicsService } from '../../notifications/infrastructure/topics_service';
+import type { RemindersCubit } from '../../reminders/application/reminders_cubit';
+import type { RemindersRepository } from '../../reminders/infrastructure/reminders_repository';
+import type { FileRepository } from '../file/infrastructure/file_repository';
+import type { ReportShareCubit } from '../report_share/application/report_share_cubit';
+import { Token } from './service_locator';
+
+export const FeedServiceKey = new Token<FeedService>('FeedService');
+export const FileRepositoryKey = new Token<FileRepository>('FileRepository');
+export const HealthSurveyServiceKey = new Token<HealthSurveyService>('HealthSurveyService');
+export const LicensesCubitKey = new Token<LicensesCubit>('LicensesCubit');
+export const TopicsServiceKey = new Token<TopicsService>('TopicsService');
+export const DeleteAccountServiceKey = new Token<DeleteAccountService>('DeleteAccountService');
+export const FeedRepositoryKey = new Token<FeedRepository>('FeedRepository');
+export const HealthSurveyRepositoryKey = new Token<HealthSurveyRepository>('HealthSurveyRepository');
+export const RemindersRepositoryKey = new Token<RemindersRepository>('RemindersRepository');
+export const ReportShareCubitKey = new Token<ReportShareCubit>('ReportShareCubit');
+export const TopicsRepositoryKey = new Token<TopicsRepository>('TopicsRepository');
+export const ActivityCubitKey = new Token<ActivityCubit>('ActivityCubit');
+export const CreateOrUpdateReminderCubitKey = new Token<CreateOrUpdateReminderCubit>('CreateOrUpdateReminderCubit');
+export const DeleteAccountRepositoryKey = new Token<DeleteAccountRepository>('DeleteAccountRepository');
+export const FeedCubitKey = new Token<FeedCubit>('FeedCubit');
+export const HealthSurveyCubitKey = new Token<HealthSurveyCubit>('HealthSurveyCubit');
+export const MeasureResultCubitKey = new Token<MeasureResultCubit>('MeasureResultCubit');
+export const MeasurementCubitKey = new Token<MeasurementCubit>('MeasurementCubit');
+export const NotificationsCubitKey = new Token<NotificationsCubit>('NotificationsCubit');
+export const RemindersCubitKey = new Token<RemindersCubit>('RemindersCubit');
+export const DeleteAccountCubitKey = new Token<DeleteAccountCubit>('DeleteAccountCubit');
