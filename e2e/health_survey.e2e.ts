@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { appUrl, backendUrl, newPage, screenshot, useBrowser } from './support/browser';
 import { sessionChecked } from './support/start_up';
 import { stillPage, WHEEL_SETTLED } from './support/still_page';
-import { pdfText, startMotion } from './support/still_phone';
+import { pdfText, recordToResult, startMotion } from './support/still_phone';
 import { postToBackend, signedInUser, type Session } from './support/dev_users';
 
 const visible = (page: Page, testId: string, timeout = 20000) => page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
@@ -67,6 +67,8 @@ describe('the health survey in the browser', () => {
   it('is answered from the settings menu with the wheel pickers, saved in record order, shows the at-risk result, and its answers reach the PDF report of the measurement started there', async () => {
     const session = await signedInUser('survey@korvani.example', { instructionRead: true });
     const { page, errors, context } = await newPage(browser(), { acceptDownloads: true });
+    // The page's own clock, for the measurement started at the end.
+    await page.clock.install();
     await openSettings(page, session);
     await page.getByTestId('settings-health-survey').click();
 
@@ -137,7 +139,7 @@ describe('the health survey in the browser', () => {
     await startMotion(page);
     await page.getByTestId('risk-measure-now').click();
     await page.waitForURL((url) => url.pathname === '/measurement-screen', { timeout: 10000 });
-    await page.waitForFunction(() => location.pathname === '/measure-result-screen', undefined, { timeout: 120_000, polling: 500 });
+    await recordToResult(page);
     await visible(page, 'result-card', 30_000);
     await page.getByTestId('measure-result').getByText('Vitals', { exact: true }).click();
     await visible(page, 'vitals-body');

@@ -21,7 +21,6 @@ describe('a measurement whose analysis never finishes, in the browser', () => {
     // The next upload's report answers "processing" to every poll.
     await postToBackend('/__dev/report-script', { processing: 1_000_000 });
     const { page, errors, context } = await newPage(browser());
-    await page.clock.install();
     await measureToResult(page, session.session_token);
     await visible(page, 'measure-result-loading');
     await until(async () => (await polls()) >= 3, true);
