@@ -1,6 +1,6 @@
-import { axiosTransport } from './axios_transport';
 import { TransportError, type HttpTransport } from './http_transport';
 import { joinUrl } from './url';
+import { xhrTransport } from './xhr_transport';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -133,7 +133,7 @@ export class HttpClient {
   constructor(options: HttpClientOptions = {}) {
     this.interceptors = options.interceptors ?? [];
     this.timeouts = options.timeouts ?? DEFAULT_TIMEOUTS;
-    this.transport = options.transport ?? axiosTransport;
+    this.transport = options.transport ?? xhrTransport;
   }
 
   request(options: HttpRequestOptions): Promise<HttpResponse> {
