@@ -51,7 +51,7 @@ describe('LicenseRepository.getLicenses', () => {
     const data = (await new LicenseRepository().getLicenses()).toNullable()!;
     expect(data.firstPackage).toBe('react-native');
     expect(data.packages[0]).toBe('react-native');
-    expect(data.packages).toEqual(expect.arrayContaining(['react', 'axios', 'rxjs', 'valibot', 'luxon', 'expo']));
+    expect(data.packages).toEqual(expect.arrayContaining(['react', 'fflate', 'rxjs', 'valibot', 'luxon', 'expo']));
     for (const name of data.packages) {
       const entries = data.licensesOf(name);
       expect(entries.length).toBeGreaterThan(0);
