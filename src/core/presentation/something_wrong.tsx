@@ -1,6 +1,5 @@
 import React, { type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import type { SvgProps } from 'react-native-svg';
 
 import ErrorIllustration from '../../../assets/images/login_error_illustration.svg';
@@ -11,6 +10,7 @@ import { Themes } from '../resources/themes';
 import { serviceLocator } from '../service_locator/service_locator';
 import { AppText } from './app_text';
 import { RoundedButton } from './rounded_button';
+import { ScreenFrame } from './screen_frame';
 import { appScrollProps, useScrolledUnderHandler } from './scroll_behavior';
 import { TopBar } from './top_bar';
 import { TopBarTextButton } from './top_bar_text_button';
@@ -89,12 +89,9 @@ SomethingWrong.noMeasurements = function SomethingWrongNoMeasurements({
 export function SomethingWrongScreen({ onClose, children }: { onClose: () => void; children: React.ReactNode }) {
   const l10n = serviceLocator.get(AppLocalizations);
   return (
-    <View style={styles.screen}>
-      <TopBar.withTrailingButton trailing={<TopBarTextButton text={l10n.measureResultCloseButton} onPressed={onClose} />} />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
-        {children}
-      </SafeAreaView>
-    </View>
+    <ScreenFrame topBar={<TopBar.withTrailingButton trailing={<TopBarTextButton text={l10n.measureResultCloseButton} onPressed={onClose} />} />}>
+      {children}
+    </ScreenFrame>
   );
 }
 
@@ -105,6 +102,4 @@ const styles = StyleSheet.create({
   image: { alignItems: 'center' },
   description: { marginTop: 24, color: AppColors.grey },
   freeSpace: { flexGrow: 1, minHeight: 16 },
-  screen: { flex: 1, backgroundColor: AppColors.white },
-  body: { flex: 1 },
 });

@@ -9,6 +9,7 @@ import { AppText } from '../../core/presentation/app_text';
 import { BackButton } from '../../core/presentation/back_button';
 import { FlexibleSingleChildScrollView } from '../../core/presentation/flexible_single_child_scroll_view';
 import { HeartProgressIndicator } from '../../core/presentation/heart_progress_indicator';
+import { ScreenFrame } from '../../core/presentation/screen_frame';
 import { useSnackBar } from '../../core/presentation/snack_bar';
 import { TopBar } from '../../core/presentation/top_bar';
 import { TopBarTextButton } from '../../core/presentation/top_bar_text_button';
@@ -63,29 +64,29 @@ export function CreateOrUpdateReminderScreen({ reminder }: { reminder?: Reminder
 
   if (state.isLoading) return <Loading />;
   return (
-    <View testID="create-or-update-reminder-screen" style={styles.screen}>
-      <TopBar.withTrailingButton
-        title={state.isEditing ? l10n.createOrUpdateReminderScreenTitleEdit : l10n.createOrUpdateReminderScreenTitleAdd}
-        includeBackButton
-        trailing={<TopBarTextButton text={l10n.createOrUpdateReminderScreenSave} onPressed={() => void save()} />}
-      />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
-        <FlexibleSingleChildScrollView bottom={null}>
-          <View style={styles.form}>
-            <IntervalPicker selected={state.reminder.type} onTypeSelected={(type) => cubit.onTypeSelected(type)} />
-            <AppText style={[Themes.light.text.bodySmall, styles.at]}>{l10n.createOrUpdateReminderScreenAt}</AppText>
-            <TimePicker time={state.reminder.time} onTimeSelected={(time) => cubit.onTimeSelected(time)} />
-            {state.isEditing ? <DeleteButton onPressed={() => void remove()} /> : null}
-          </View>
-        </FlexibleSingleChildScrollView>
-      </SafeAreaView>
-    </View>
+    <ScreenFrame
+      testID="create-or-update-reminder-screen"
+      topBar={
+        <TopBar.withTrailingButton
+          title={state.isEditing ? l10n.createOrUpdateReminderScreenTitleEdit : l10n.createOrUpdateReminderScreenTitleAdd}
+          includeBackButton
+          trailing={<TopBarTextButton text={l10n.createOrUpdateReminderScreenSave} onPressed={() => void save()} />}
+        />
+      }
+    >
+      <FlexibleSingleChildScrollView bottom={null}>
+        <View style={styles.form}>
+          <IntervalPicker selected={state.reminder.type} onTypeSelected={(type) => cubit.onTypeSelected(type)} />
+          <AppText style={[Themes.light.text.bodySmall, styles.at]}>{l10n.createOrUpdateReminderScreenAt}</AppText>
+          <TimePicker time={state.reminder.time} onTimeSelected={(time) => cubit.onTimeSelected(time)} />
+          {state.isEditing ? <DeleteButton onPressed={() => void remove()} /> : null}
+        </View>
+      </FlexibleSingleChildScrollView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
-  body: { flex: 1 },
   form: { alignItems: 'flex-start', paddingTop: 8 },
   at: { paddingHorizontal: 24, paddingTop: 32, paddingBottom: 8 },
   loading: { flex: 1, backgroundColor: AppColors.white },

@@ -1,13 +1,12 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import DeleteIllustration from '../../../assets/images/delete_illustration.svg';
 import { useL10n } from '../../core/extensions/build_context_extensions';
 import { AppText } from '../../core/presentation/app_text';
 import { RoundedButton } from '../../core/presentation/rounded_button';
+import { ScreenFrame } from '../../core/presentation/screen_frame';
 import { appScrollProps, useScrolledUnderHandler } from '../../core/presentation/scroll_behavior';
-import { AppColors } from '../../core/resources/colors';
 import { Themes } from '../../core/resources/themes';
 import { router } from '../../core/routes/router';
 import { DeleteAccountSurveyRoute } from '../../core/routes/routes';
@@ -19,31 +18,26 @@ export function DeleteAccountInfoScreen() {
   const onScroll = useScrolledUnderHandler();
   const { text } = Themes.light;
   return (
-    <View testID="delete-account-info-screen" style={styles.screen}>
-      <DeleteAccountTopBar />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
-        <ScrollView {...appScrollProps} onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.content}>
-          <View style={styles.image}>
-            <DeleteIllustration width={240} height={200} />
-          </View>
-          <AppText style={[text.headlineSmall, styles.title]}>{l10n.deleteAccountInfoScreenTitle}</AppText>
-          <AppText style={[text.bodySmall, styles.paragraph]}>{l10n.deleteAccountInfoScreenDescription}</AppText>
-          <AppText style={[text.bodySmall, styles.paragraph]}>{l10n.deleteAccountInfoScreenInfo}</AppText>
-          <View style={styles.freeSpace} />
-          <RoundedButton
-            testID="delete-account-info-button"
-            text={l10n.deleteAccountInfoScreenButton}
-            onPressed={() => void router().replace(DeleteAccountSurveyRoute)}
-          />
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+    <ScreenFrame testID="delete-account-info-screen" topBar={<DeleteAccountTopBar />}>
+      <ScrollView {...appScrollProps} onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.content}>
+        <View style={styles.image}>
+          <DeleteIllustration width={240} height={200} />
+        </View>
+        <AppText style={[text.headlineSmall, styles.title]}>{l10n.deleteAccountInfoScreenTitle}</AppText>
+        <AppText style={[text.bodySmall, styles.paragraph]}>{l10n.deleteAccountInfoScreenDescription}</AppText>
+        <AppText style={[text.bodySmall, styles.paragraph]}>{l10n.deleteAccountInfoScreenInfo}</AppText>
+        <View style={styles.freeSpace} />
+        <RoundedButton
+          testID="delete-account-info-button"
+          text={l10n.deleteAccountInfoScreenButton}
+          onPressed={() => void router().replace(DeleteAccountSurveyRoute)}
+        />
+      </ScrollView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
-  body: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24 },
   image: { alignItems: 'center', paddingVertical: 24 },
   title: { marginBottom: 16 },

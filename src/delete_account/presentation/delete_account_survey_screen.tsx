@@ -1,6 +1,5 @@
 import React from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useGlobalBloc } from '../../core/app/global_blocs';
 import { AuthCubit } from '../../core/auth/application/auth_cubit';
@@ -8,6 +7,7 @@ import { useL10n } from '../../core/extensions/build_context_extensions';
 import { AppText } from '../../core/presentation/app_text';
 import { FlexibleSingleChildScrollView } from '../../core/presentation/flexible_single_child_scroll_view';
 import { RoundedButton } from '../../core/presentation/rounded_button';
+import { ScreenFrame } from '../../core/presentation/screen_frame';
 import { TextField } from '../../core/presentation/text_field';
 import { AppColors } from '../../core/resources/colors';
 import { Themes } from '../../core/resources/themes';
@@ -34,32 +34,29 @@ export function DeleteAccountSurveyBody({ cubit }: { cubit: DeleteAccountCubit }
     ['just-try', l10n.deleteAccountSurveyScreenReason4, survey.hadToTry, cubit.onHadToTryChanged],
   ] as const;
   return (
-    <View style={styles.screen}>
-      <DeleteAccountTopBar />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
-        <FlexibleSingleChildScrollView
-          bottom={
-            <View style={styles.button}>
-              <RoundedButton
-                testID="delete-account-button"
-                text={l10n.deleteAccountSurveyScreenButton}
-                onPressed={survey.isSurveyFilled ? () => void cubit.onDeleteAccountClicked() : undefined}
-              />
-            </View>
-          }
-        >
-          <View style={styles.content}>
-            <AppText style={[text.headlineSmall, styles.title]}>{l10n.deleteAccountSurveyScreenTitle}</AppText>
-            <AppText style={[text.bodySmall, styles.description]}>{l10n.deleteAccountSurveyScreenDescription}</AppText>
-            {reasons.map(([id, label, value, onChanged]) => (
-              <CheckboxButton key={id} testID={`reason-${id}`} text={label} value={value} padding={reasonPadding} onChanged={(next) => onChanged.call(cubit, next)} />
-            ))}
-            <AppText style={[text.bodySmall, styles.other]}>{l10n.deleteAccountSurveyScreenReasonOther}</AppText>
-            <TextField onChanged={(reason) => cubit.onOtherReasonChanged(reason)} />
+    <ScreenFrame topBar={<DeleteAccountTopBar />}>
+      <FlexibleSingleChildScrollView
+        bottom={
+          <View style={styles.button}>
+            <RoundedButton
+              testID="delete-account-button"
+              text={l10n.deleteAccountSurveyScreenButton}
+              onPressed={survey.isSurveyFilled ? () => void cubit.onDeleteAccountClicked() : undefined}
+            />
           </View>
-        </FlexibleSingleChildScrollView>
-      </SafeAreaView>
-    </View>
+        }
+      >
+        <View style={styles.content}>
+          <AppText style={[text.headlineSmall, styles.title]}>{l10n.deleteAccountSurveyScreenTitle}</AppText>
+          <AppText style={[text.bodySmall, styles.description]}>{l10n.deleteAccountSurveyScreenDescription}</AppText>
+          {reasons.map(([id, label, value, onChanged]) => (
+            <CheckboxButton key={id} testID={`reason-${id}`} text={label} value={value} padding={reasonPadding} onChanged={(next) => onChanged.call(cubit, next)} />
+          ))}
+          <AppText style={[text.bodySmall, styles.other]}>{l10n.deleteAccountSurveyScreenReasonOther}</AppText>
+          <TextField onChanged={(reason) => cubit.onOtherReasonChanged(reason)} />
+        </View>
+      </FlexibleSingleChildScrollView>
+    </ScreenFrame>
   );
 }
 
@@ -88,7 +85,6 @@ export function DeleteAccountSurveyScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   hidden: { display: 'none' },
-  body: { flex: 1 },
   content: { paddingHorizontal: 24, paddingBottom: 24 },
   title: { marginTop: 16, marginBottom: 16 },
   description: { marginBottom: 16 },

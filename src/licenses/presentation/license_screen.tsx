@@ -1,8 +1,8 @@
 import React, { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '../../core/presentation/app_text';
+import { ScreenFrame } from '../../core/presentation/screen_frame';
 import { appScrollProps, useScrolledUnderHandler } from '../../core/presentation/scroll_behavior';
 import { TopBar } from '../../core/presentation/top_bar';
 import { AppColors } from '../../core/resources/colors';
@@ -28,27 +28,22 @@ export interface LicenseScreenProps {
 export function LicenseScreen({ packageName, licenseEntries }: LicenseScreenProps) {
   const onScroll = useScrolledUnderHandler();
   return (
-    <View testID="license-screen" style={styles.screen}>
-      <TopBar title={packageName} />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
-        <ScrollView {...appScrollProps} testID="license-texts" onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.content}>
-          {licenseEntries.map((entry, index) => (
-            <Fragment key={index}>
-              <View testID="license-divider" style={styles.divider} />
-              {entry.paragraphs.map((paragraph, at) => (
-                <Paragraph key={at} paragraph={paragraph} />
-              ))}
-            </Fragment>
-          ))}
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+    <ScreenFrame testID="license-screen" topBar={<TopBar title={packageName} />}>
+      <ScrollView {...appScrollProps} testID="license-texts" onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.content}>
+        {licenseEntries.map((entry, index) => (
+          <Fragment key={index}>
+            <View testID="license-divider" style={styles.divider} />
+            {entry.paragraphs.map((paragraph, at) => (
+              <Paragraph key={at} paragraph={paragraph} />
+            ))}
+          </Fragment>
+        ))}
+      </ScrollView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
-  body: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.lightGrey, marginVertical: 16 },
   paragraph: { paddingTop: 8 },

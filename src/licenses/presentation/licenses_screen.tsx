@@ -1,12 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useL10n } from '../../core/extensions/build_context_extensions';
 import { HeartProgressIndicator } from '../../core/presentation/heart_progress_indicator';
+import { ScreenFrame } from '../../core/presentation/screen_frame';
 import { SomethingWrong } from '../../core/presentation/something_wrong';
 import { TopBar } from '../../core/presentation/top_bar';
-import { AppColors } from '../../core/resources/colors';
 import { serviceLocator } from '../../core/service_locator/service_locator';
 import { useCubitInstance, useCubitState } from '../../core/state/use_cubit';
 import type { LicensesState } from '../application/licenses_state';
@@ -44,17 +43,12 @@ export function LicensesScreen() {
   });
   const state = useCubitState(cubit);
   return (
-    <View testID="licenses-screen" style={styles.screen}>
-      <TopBar title={l10n.licensesScreenTitle} />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
-        <Body state={state} />
-      </SafeAreaView>
-    </View>
+    <ScreenFrame testID="licenses-screen" topBar={<TopBar title={l10n.licensesScreenTitle} />}>
+      <Body state={state} />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
-  body: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

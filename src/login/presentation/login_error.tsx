@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import ErrorIllustration from '../../../assets/images/login_error_illustration.svg';
 import { useL10n } from '../../core/extensions/build_context_extensions';
 import { AppText } from '../../core/presentation/app_text';
+import { ScreenFrame } from '../../core/presentation/screen_frame';
 import { TopBar } from '../../core/presentation/top_bar';
 import { TopBarTextButton } from '../../core/presentation/top_bar_text_button';
 import { AppColors } from '../../core/resources/colors';
@@ -14,21 +14,21 @@ import { Themes } from '../../core/resources/themes';
 export function LoginError() {
   const l10n = useL10n();
   return (
-    <View testID="login-error" style={styles.screen}>
-      <TopBar.withTrailingButton trailing={<TopBarTextButton text={l10n.loginErrorCancel} />} />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
-        <View style={styles.image}>
-          <ErrorIllustration width="100%" height="100%" />
-        </View>
-        <AppText style={[Themes.light.text.bodyMedium, styles.description]}>{l10n.loginErrorDescription}</AppText>
-      </SafeAreaView>
-    </View>
+    <ScreenFrame
+      testID="login-error"
+      bodyStyle={styles.body}
+      topBar={<TopBar.withTrailingButton trailing={<TopBarTextButton text={l10n.loginErrorCancel} />} />}
+    >
+      <View style={styles.image}>
+        <ErrorIllustration width="100%" height="100%" />
+      </View>
+      <AppText style={[Themes.light.text.bodyMedium, styles.description]}>{l10n.loginErrorDescription}</AppText>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
-  body: { flex: 1, paddingHorizontal: 24 },
+  body: { paddingHorizontal: 24 },
   image: { flex: 2, alignItems: 'center', justifyContent: 'center' },
   description: { flex: 1, textAlign: 'center', color: AppColors.grey },
 });

@@ -1,13 +1,12 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useL10n } from '../../core/extensions/build_context_extensions';
 import { withNotificationPermission } from '../../core/permissions/presentation/notification_permission_action';
 import { HeartProgressIndicator } from '../../core/presentation/heart_progress_indicator';
+import { ScreenFrame } from '../../core/presentation/screen_frame';
 import { appScrollProps, useScrolledUnderHandler } from '../../core/presentation/scroll_behavior';
 import { TopBar } from '../../core/presentation/top_bar';
-import { AppColors } from '../../core/resources/colors';
 import { serviceLocator } from '../../core/service_locator/service_locator';
 import { useCubitInstance, useCubitState } from '../../core/state/use_cubit';
 import { MenuListItem } from '../../settings/presentation/menu_list_item';
@@ -50,23 +49,18 @@ export function NotificationsScreen() {
   });
   const { isLoading } = useCubitState(cubit);
   return (
-    <View testID="notifications-screen" style={styles.screen}>
-      <TopBar title={l10n.notificationsScreenTitle} />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
-        {isLoading ? (
-          <View testID="notifications-loading" style={styles.centred}>
-            <HeartProgressIndicator />
-          </View>
-        ) : (
-          <Topics cubit={cubit} />
-        )}
-      </SafeAreaView>
-    </View>
+    <ScreenFrame testID="notifications-screen" topBar={<TopBar title={l10n.notificationsScreenTitle} />}>
+      {isLoading ? (
+        <View testID="notifications-loading" style={styles.centred}>
+          <HeartProgressIndicator />
+        </View>
+      ) : (
+        <Topics cubit={cubit} />
+      )}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
-  body: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,14 +1,13 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import NoMeasurementsIllustration from '../../../assets/images/no_measurements_illustration.svg';
 import { useL10n } from '../../core/extensions/build_context_extensions';
 import { withNotificationPermission } from '../../core/permissions/presentation/notification_permission_action';
 import { AppText } from '../../core/presentation/app_text';
+import { ScreenFrame } from '../../core/presentation/screen_frame';
 import { appScrollProps, useScrolledUnderHandler } from '../../core/presentation/scroll_behavior';
 import { TopBar } from '../../core/presentation/top_bar';
-import { AppColors } from '../../core/resources/colors';
 import { Themes } from '../../core/resources/themes';
 import { router } from '../../core/routes/router';
 import { CreateOrUpdateReminderRoute } from '../../core/routes/routes';
@@ -66,21 +65,16 @@ export function RemindersScreen() {
   const cubit = useCubitInstance(() => serviceLocator.get(RemindersCubitKey));
   const { reminders } = useCubitState(cubit);
   return (
-    <View testID="reminders-screen" style={styles.screen}>
-      <TopBar title={l10n.remindersScreenTitle} />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
-        <View style={styles.middle}>{reminders.length > 0 ? <Reminders cubit={cubit} /> : <EmptyReminders />}</View>
-        <View style={styles.button}>
-          <SetupReminderButton cubit={cubit} />
-        </View>
-      </SafeAreaView>
-    </View>
+    <ScreenFrame testID="reminders-screen" topBar={<TopBar title={l10n.remindersScreenTitle} />}>
+      <View style={styles.middle}>{reminders.length > 0 ? <Reminders cubit={cubit} /> : <EmptyReminders />}</View>
+      <View style={styles.button}>
+        <SetupReminderButton cubit={cubit} />
+      </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
-  body: { flex: 1 },
   middle: { flex: 1 },
   empty: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 24, paddingBottom: 16 },
   emptyText: { textAlign: 'center', marginBottom: 32 },

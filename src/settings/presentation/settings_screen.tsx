@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { DateTime } from 'luxon';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useGlobalBloc } from '../../core/app/global_blocs';
 import { AppLinksCubit } from '../../core/app_links/application/app_links_cubit';
@@ -14,6 +13,7 @@ import { toFormattedDateString } from '../../core/extensions/date_time_extension
 import { useL10n } from '../../core/extensions/build_context_extensions';
 import { AppText } from '../../core/presentation/app_text';
 import { HeartProgressIndicator } from '../../core/presentation/heart_progress_indicator';
+import { ScreenFrame } from '../../core/presentation/screen_frame';
 import { appScrollProps, useScrolledUnderHandler } from '../../core/presentation/scroll_behavior';
 import { SomethingWrong } from '../../core/presentation/something_wrong';
 import { TopBar } from '../../core/presentation/top_bar';
@@ -162,18 +162,13 @@ export function SettingsScreen() {
     body = <SettingsMenu versionNumber={state.versionNumber} />;
   }
   return (
-    <View testID="settings-screen" style={styles.screen}>
-      <TopBar title={l10n.settingsScreenProfile} />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
-        {body}
-      </SafeAreaView>
-    </View>
+    <ScreenFrame testID="settings-screen" topBar={<TopBar title={l10n.settingsScreenProfile} />}>
+      {body}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
-  body: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   menu: { paddingBottom: 24 },
   information: { textAlign: 'center', paddingHorizontal: 24, paddingTop: 32, paddingBottom: 16, color: AppColors.grey },

@@ -1,10 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useL10n } from '../../core/extensions/build_context_extensions';
+import { ScreenFrame } from '../../core/presentation/screen_frame';
 import { TopBar } from '../../core/presentation/top_bar';
-import { AppColors } from '../../core/resources/colors';
 import { serviceLocator } from '../../core/service_locator/service_locator';
 import { useCubitInstance, useCubitState } from '../../core/state/use_cubit';
 import { MenuListItem } from '../../settings/presentation/menu_list_item';
@@ -35,31 +34,26 @@ export function SoundAndVibrationScreen() {
   });
   const { profile, sound, hasProfile } = useCubitState(cubit);
   return (
-    <View testID="sound-and-vibration-screen" style={styles.screen}>
-      <TopBar title={l10n.soundAndVibrationScreenTitle} />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
-        <SwitchGate testID="sounds-switch" enabled={hasProfile}>
-          <MenuListItem
-            title={l10n.soundAndVibrationScreenSounds}
-            value={profile.soundsEnabled}
-            onToggle={() => void cubit.onSoundToggled(!profile.soundsEnabled)}
-          />
-        </SwitchGate>
-        {profile.soundsEnabled ? <SoundPicker sound={sound} onChanged={(chosen) => void cubit.onSoundChanged(chosen)} /> : null}
-        <SwitchGate testID="vibration-switch" enabled={hasProfile}>
-          <MenuListItem
-            title={l10n.soundAndVibrationScreenVibration}
-            value={profile.vibrationEnabled}
-            onToggle={() => void cubit.onVibrationToggled(!profile.vibrationEnabled)}
-          />
-        </SwitchGate>
-      </SafeAreaView>
-    </View>
+    <ScreenFrame testID="sound-and-vibration-screen" topBar={<TopBar title={l10n.soundAndVibrationScreenTitle} />}>
+      <SwitchGate testID="sounds-switch" enabled={hasProfile}>
+        <MenuListItem
+          title={l10n.soundAndVibrationScreenSounds}
+          value={profile.soundsEnabled}
+          onToggle={() => void cubit.onSoundToggled(!profile.soundsEnabled)}
+        />
+      </SwitchGate>
+      {profile.soundsEnabled ? <SoundPicker sound={sound} onChanged={(chosen) => void cubit.onSoundChanged(chosen)} /> : null}
+      <SwitchGate testID="vibration-switch" enabled={hasProfile}>
+        <MenuListItem
+          title={l10n.soundAndVibrationScreenVibration}
+          value={profile.vibrationEnabled}
+          onToggle={() => void cubit.onVibrationToggled(!profile.vibrationEnabled)}
+        />
+      </SwitchGate>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
-  body: { flex: 1 },
   disabled: { opacity: 0.5 },
 });

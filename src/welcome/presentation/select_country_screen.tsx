@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import TickIcon from '../../../assets/icons/tick.svg';
 import { useGlobalBloc } from '../../core/app/global_blocs';
 import { AppText } from '../../core/presentation/app_text';
+import { ScreenFrame } from '../../core/presentation/screen_frame';
 import { appScrollProps } from '../../core/presentation/scroll_behavior';
 import { TopBar } from '../../core/presentation/top_bar';
 import { AppColors } from '../../core/resources/colors';
@@ -65,22 +65,18 @@ function Divider() {
 /** The choice of the country of residence; the texts are the same in every language. */
 export function SelectCountryScreen() {
   return (
-    <View testID="select-country-screen" style={styles.screen}>
-      <TopBar />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
-        <AppText style={Themes.light.text.headlineMedium}>Select country of residence</AppText>
-        <AppText style={[Themes.light.text.bodyMedium, styles.description]}>
-          Your information will be saved according to your country’s specifications.
-        </AppText>
-        <CountrySearch />
-      </SafeAreaView>
-    </View>
+    <ScreenFrame testID="select-country-screen" bodyStyle={styles.body} topBar={<TopBar />}>
+      <AppText style={Themes.light.text.headlineMedium}>Select country of residence</AppText>
+      <AppText style={[Themes.light.text.bodyMedium, styles.description]}>
+        Your information will be saved according to your country’s specifications.
+      </AppText>
+      <CountrySearch />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
-  body: { flex: 1, paddingHorizontal: 24, paddingTop: 8 },
+  body: { paddingHorizontal: 24, paddingTop: 8 },
   description: { marginTop: 12, marginBottom: 24, color: AppColors.grey },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },

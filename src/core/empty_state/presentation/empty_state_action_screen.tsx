@@ -1,11 +1,11 @@
 import React, { type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import type { SvgProps } from 'react-native-svg';
 
 import { AppText } from '../../presentation/app_text';
 import { AutoSizeText } from '../../presentation/auto_size_text';
 import { RoundedButton } from '../../presentation/rounded_button';
+import { ScreenFrame } from '../../presentation/screen_frame';
 import { appScrollProps, useScrolledUnderHandler } from '../../presentation/scroll_behavior';
 import { TopBar } from '../../presentation/top_bar';
 import { TopBarTextButton } from '../../presentation/top_bar_text_button';
@@ -36,32 +36,33 @@ export function EmptyStateActionScreen({
   const onScroll = useScrolledUnderHandler();
   const { text } = Themes.light;
   return (
-    <View testID="empty-state-action-screen" style={[styles.screen, { backgroundColor }]}>
-      <TopBar.withTrailingButton
-        backgroundColor={backgroundColor}
-        trailing={<TopBarTextButton text={topBarButtonLabel} onPressed={onTopBarButtonPressed} />}
-      />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
-        <ScrollView {...appScrollProps} onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.content}>
-          <Image testID="empty-state-action-image" width={240} height={200} />
-          {title ? (
-            <AutoSizeText testID="empty-state-action-title" style={[text.headlineMedium, styles.centred]} maxLines={5} minFontSize={12}>
-              {title}
-            </AutoSizeText>
-          ) : null}
-          <AppText style={[text.bodyMedium, styles.centred]}>{description}</AppText>
-        </ScrollView>
-        <View style={styles.button}>
-          <RoundedButton text={buttonLabel} onPressed={onButtonPressed} />
-        </View>
-      </SafeAreaView>
-    </View>
+    <ScreenFrame
+      testID="empty-state-action-screen"
+      backgroundColor={backgroundColor}
+      topBar={
+        <TopBar.withTrailingButton
+          backgroundColor={backgroundColor}
+          trailing={<TopBarTextButton text={topBarButtonLabel} onPressed={onTopBarButtonPressed} />}
+        />
+      }
+    >
+      <ScrollView {...appScrollProps} onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.content}>
+        <Image testID="empty-state-action-image" width={240} height={200} />
+        {title ? (
+          <AutoSizeText testID="empty-state-action-title" style={[text.headlineMedium, styles.centred]} maxLines={5} minFontSize={12}>
+            {title}
+          </AutoSizeText>
+        ) : null}
+        <AppText style={[text.bodyMedium, styles.centred]}>{description}</AppText>
+      </ScrollView>
+      <View style={styles.button}>
+        <RoundedButton text={buttonLabel} onPressed={onButtonPressed} />
+      </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  body: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', gap: 24, padding: 24 },
   centred: { textAlign: 'center' },
   button: { paddingHorizontal: 16, paddingBottom: 16 },
