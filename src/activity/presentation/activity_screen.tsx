@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useGlobalBloc } from '../../core/app/global_blocs';
 import { useL10n } from '../../core/extensions/build_context_extensions';
 import { FadeThroughPageTransitionSwitcher } from '../../core/presentation/fade_through_page_transition_switcher';
-import { HeartProgressIndicator } from '../../core/presentation/heart_progress_indicator';
 import { ProfileButton } from '../../core/presentation/profile_button';
+import { CentredProgress } from '../../core/presentation/screen_frame';
 import { SomethingWrong } from '../../core/presentation/something_wrong';
 import { RootTopBar } from '../../core/presentation/top_bar';
 import { TopBarTabs } from '../../core/presentation/top_bar_tabs';
@@ -50,11 +50,7 @@ function ActivityBody({ state, cubit }: { state: ActivityState; cubit: ActivityC
   const l10n = useL10n();
   const gate = useGlobalBloc(MeasurementStartCubit);
   if (state.isLoading) {
-    return (
-      <View testID="activity-loading" style={styles.centred}>
-        <HeartProgressIndicator />
-      </View>
-    );
+    return <CentredProgress testID="activity-loading" />;
   }
   if (state.failure !== null) {
     return (
@@ -85,5 +81,4 @@ function ActivityBody({ state, cubit }: { state: ActivityState; cubit: ActivityC
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

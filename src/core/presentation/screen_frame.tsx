@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../resources/colors';
+import { HeartProgressIndicator } from './heart_progress_indicator';
 
 export interface ScreenFrameProps {
   /** The screen's bar, which takes the top inset itself. */
@@ -27,7 +28,17 @@ export function ScreenFrame({ topBar, testID, backgroundColor = AppColors.white,
   );
 }
 
+/** The loading heart in the middle of the space it is given. */
+export function CentredProgress({ testID }: { testID?: string }) {
+  return (
+    <View testID={testID} style={styles.centred}>
+      <HeartProgressIndicator />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   fill: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

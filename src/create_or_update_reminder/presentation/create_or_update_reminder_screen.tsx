@@ -8,8 +8,7 @@ import { useL10n } from '../../core/extensions/build_context_extensions';
 import { AppText } from '../../core/presentation/app_text';
 import { BackButton } from '../../core/presentation/back_button';
 import { FlexibleSingleChildScrollView } from '../../core/presentation/flexible_single_child_scroll_view';
-import { HeartProgressIndicator } from '../../core/presentation/heart_progress_indicator';
-import { ScreenFrame } from '../../core/presentation/screen_frame';
+import { CentredProgress, ScreenFrame } from '../../core/presentation/screen_frame';
 import { useSnackBar } from '../../core/presentation/snack_bar';
 import { TopBar } from '../../core/presentation/top_bar';
 import { TopBarTextButton } from '../../core/presentation/top_bar_text_button';
@@ -32,9 +31,7 @@ function Loading() {
       <View style={styles.loadingBack}>
         <BackButton />
       </View>
-      <View style={styles.centred}>
-        <HeartProgressIndicator />
-      </View>
+      <CentredProgress />
     </SafeAreaView>
   );
 }
@@ -91,5 +88,4 @@ const styles = StyleSheet.create({
   at: { paddingHorizontal: 24, paddingTop: 32, paddingBottom: 8 },
   loading: { flex: 1, backgroundColor: AppColors.white },
   loadingBack: { paddingHorizontal: 4, paddingTop: 4 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,9 +1,7 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../core/extensions/build_context_extensions';
-import { HeartProgressIndicator } from '../../core/presentation/heart_progress_indicator';
-import { ScreenFrame } from '../../core/presentation/screen_frame';
+import { CentredProgress, ScreenFrame } from '../../core/presentation/screen_frame';
 import { SomethingWrong } from '../../core/presentation/something_wrong';
 import { TopBar } from '../../core/presentation/top_bar';
 import { serviceLocator } from '../../core/service_locator/service_locator';
@@ -17,11 +15,7 @@ function Body({ state }: { state: LicensesState }) {
     case 'initial':
       return null;
     case 'loading':
-      return (
-        <View testID="licenses-loading" style={styles.centred}>
-          <HeartProgressIndicator />
-        </View>
-      );
+      return <CentredProgress testID="licenses-loading" />;
     case 'loaded':
       return <LicensesList licenseData={state.licenseData} />;
     case 'error':
@@ -48,7 +42,3 @@ export function LicensesScreen() {
     </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AuthCubit } from '../../core/auth/application/auth_cubit';
 import { useGlobalBloc } from '../../core/app/global_blocs';
 import { BackButton } from '../../core/presentation/back_button';
-import { HeartProgressIndicator } from '../../core/presentation/heart_progress_indicator';
+import { CentredProgress } from '../../core/presentation/screen_frame';
 import { PromotionalAreaCubit } from '../../core/promotional_area/application/promotional_area_cubit';
 import { AppColors } from '../../core/resources/colors';
 import { serviceLocator } from '../../core/service_locator/service_locator';
@@ -51,9 +51,7 @@ function LoginPage({ state, onNavigation, onRetry }: { state: LoginState; onNavi
     case 'authenticated':
       return (
         <PageWithBackButton>
-          <View testID="login-progress" style={styles.centred}>
-            <HeartProgressIndicator />
-          </View>
+          <CentredProgress testID="login-progress" />
         </PageWithBackButton>
       );
     case 'idle':
@@ -89,6 +87,5 @@ function PageWithBackButton({ children }: { children: React.ReactNode }) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   page: { flex: 1, backgroundColor: AppColors.white },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 0 },
 });

@@ -1,10 +1,9 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { useL10n } from '../../core/extensions/build_context_extensions';
 import { withNotificationPermission } from '../../core/permissions/presentation/notification_permission_action';
-import { HeartProgressIndicator } from '../../core/presentation/heart_progress_indicator';
-import { ScreenFrame } from '../../core/presentation/screen_frame';
+import { CentredProgress, ScreenFrame } from '../../core/presentation/screen_frame';
 import { appScrollProps, useScrolledUnderHandler } from '../../core/presentation/scroll_behavior';
 import { TopBar } from '../../core/presentation/top_bar';
 import { serviceLocator } from '../../core/service_locator/service_locator';
@@ -51,16 +50,10 @@ export function NotificationsScreen() {
   return (
     <ScreenFrame testID="notifications-screen" topBar={<TopBar title={l10n.notificationsScreenTitle} />}>
       {isLoading ? (
-        <View testID="notifications-loading" style={styles.centred}>
-          <HeartProgressIndicator />
-        </View>
+        <CentredProgress testID="notifications-loading" />
       ) : (
         <Topics cubit={cubit} />
       )}
     </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

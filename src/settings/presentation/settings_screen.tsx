@@ -12,8 +12,7 @@ import { frontendConfig } from '../../core/config/frontend_config';
 import { toFormattedDateString } from '../../core/extensions/date_time_extensions';
 import { useL10n } from '../../core/extensions/build_context_extensions';
 import { AppText } from '../../core/presentation/app_text';
-import { HeartProgressIndicator } from '../../core/presentation/heart_progress_indicator';
-import { ScreenFrame } from '../../core/presentation/screen_frame';
+import { CentredProgress, ScreenFrame } from '../../core/presentation/screen_frame';
 import { appScrollProps, useScrolledUnderHandler } from '../../core/presentation/scroll_behavior';
 import { SomethingWrong } from '../../core/presentation/something_wrong';
 import { TopBar } from '../../core/presentation/top_bar';
@@ -151,11 +150,7 @@ export function SettingsScreen() {
   const state = useCubitState(settings);
   let body: React.ReactElement;
   if (state.isLoading) {
-    body = (
-      <View testID="settings-loading" style={styles.centred}>
-        <HeartProgressIndicator />
-      </View>
-    );
+    body = <CentredProgress testID="settings-loading" />;
   } else if (state.failed) {
     body = <FailedBody onRetry={() => void settings.onInit()} />;
   } else {
@@ -169,7 +164,6 @@ export function SettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   menu: { paddingBottom: 24 },
   information: { textAlign: 'center', paddingHorizontal: 24, paddingTop: 32, paddingBottom: 16, color: AppColors.grey },
   manufacturer: { alignSelf: 'stretch', height: 120, marginHorizontal: 24, marginBottom: 16 },
