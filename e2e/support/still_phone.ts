@@ -26,6 +26,15 @@ export async function startMotion(page: Page): Promise<void> {
  * still and waits for the new result's screen (see `recordToResult`).
  */
 export async function measureToResult(page: Page, sessionToken: string): Promise<void> {
+  await startStillMeasurement(page, sessionToken);
+  await recordToResult(page);
+}
+
+/**
+ * Installs a page clock of the test's own, opens the app signed in with `sessionToken` on the measure tab
+ * and starts measuring a phone lying still.
+ */
+export async function startStillMeasurement(page: Page, sessionToken: string): Promise<void> {
   await page.clock.install();
   const checked = sessionChecked(page);
   await page.goto(appUrl(`/?session_token=${encodeURIComponent(sessionToken)}`));
@@ -33,7 +42,6 @@ export async function measureToResult(page: Page, sessionToken: string): Promise
   await checked;
   await startMotion(page);
   await page.getByTestId('start-button').click();
-  await recordToResult(page);
 }
 
 /**
