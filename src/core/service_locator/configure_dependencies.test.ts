@@ -20,44 +20,71 @@ beforeEach(() => serviceLocator.reset());
 
 const offline = () => Promise.reject(new Error('offline'));
 
-// The registration table in its order, with the entries of the wiring's own between (in brackets).
-const TABLE = [
-  'Analytics', 'AppLinksService', 'AudioPlayer', 'Connectivity', 'DebugMode', 'DeviceInfo', 'HttpClient', 'FeedService',
-  'FileRepository', '(SessionRenewal)', 'HostedServicesApp', 'CrashlyticsClient', 'MessagingClient', 'FirebaseMessagingRepository',
-  'LocalNotificationsPlugin', 'SecureStorage', 'HealthSurveyService', 'LicenseRepository', 'LicensesCubit', 'LocalNotificationsService',
-  'Logger', 'MaintenanceModeRepository', 'NetworkMonitorRepository', '(NetworkReadiness)', 'OnboardingCubit', 'StoreOpener', 'PackageInfo', 'PdfConverter',
-  'PermissionsRepository', 'ProfileService', 'PromotionalAreaCubit', 'ReportService', 'Router', 'SensorRepository',
-  'ServiceUnavailableRepository', 'SettingsRepository', 'Preferences', 'SystemDateTimeFormat', 'TimeZoneCubit', 'TopicsService',
-  'TranslationsRepository', 'UpdateRepository', 'UserInfoRepository', 'WelcomeCubit', 'AuthService', 'Crashlytics',
-  'DeleteAccountService', 'FeedRepository', 'FirebaseMessagingCubit', 'HealthSurveyRepository', 'MaintenanceCubit',
-  'NetworkMonitorCubit', 'PermissionsCubit', 'ProfileRepository', 'RemindersRepository', 'ReportRepository', '(UploadBodySource)',
-  'ReportShareCubit', 'ServiceUnavailableCubit', 'SettingsCubit', 'SoundAndVibrationCubit', 'SoundPlayer', 'MeasurementStartCubit',
-  'TermsOfUseCubit', 'TopicsRepository', 'TranslationsCubit', 'UpdateCubit', 'UserInfoCubit', 'Vibrator', 'ActivityCubit',
-  'AuthRepository', 'CreateOrUpdateReminderCubit', 'DeleteAccountRepository', 'FeedCubit', 'HealthSurveyCubit', 'HomeCubit',
-  'LocaleCubit', 'LoginCubit', 'MeasureResultCubit', 'MeasurementCubit', 'NotificationsCubit', 'RemindersCubit', '(SignOutSteps)',
-  'AppLinksRepository', 'AuthCubit', 'DeleteAccountCubit', 'AppLinksCubit',
+// The registration table in its order with each entry's lifetime, the entries of the wiring's own between
+// (in brackets); "disposed" marks a lazy entry with a dispose operation, "pre-resolved" an awaited one.
+const TABLE: readonly (readonly [name: string, lifetime: string])[] = [
+  ['Analytics', 'lazy'], ['AppLinksService', 'lazy'], ['AudioPlayer', 'eager'], ['Connectivity', 'eager'], ['DebugMode', 'eager'],
+  ['DeviceInfo', 'eager'], ['HttpClient', 'factory'], ['FeedService', 'factory'], ['FileRepository', 'lazy'], ['(SessionRenewal)', 'lazy'],
+  ['HostedServicesApp', 'pre-resolved eager'], ['CrashlyticsClient', 'eager'], ['MessagingClient', 'eager'],
+  ['FirebaseMessagingRepository', 'lazy disposed'], ['LocalNotificationsPlugin', 'eager'], ['SecureStorage', 'eager'],
+  ['HealthSurveyService', 'factory'], ['LicenseRepository', 'lazy'], ['LicensesCubit', 'factory'], ['LocalNotificationsService', 'lazy'],
+  ['Logger', 'eager'], ['MaintenanceModeRepository', 'lazy disposed'], ['NetworkMonitorRepository', 'lazy disposed'],
+  ['(NetworkReadiness)', 'lazy'], ['OnboardingCubit', 'factory'], ['StoreOpener', 'eager'], ['PackageInfo', 'pre-resolved factory'],
+  ['PdfConverter', 'lazy'], ['PermissionsRepository', 'lazy disposed'], ['ProfileService', 'factory'], ['PromotionalAreaCubit', 'factory'],
+  ['ReportService', 'factory'], ['Router', 'eager'], ['SensorRepository', 'lazy disposed'], ['ServiceUnavailableRepository', 'lazy disposed'],
+  ['SettingsRepository', 'lazy'], ['Preferences', 'pre-resolved eager'], ['SystemDateTimeFormat', 'eager'], ['TimeZoneCubit', 'factory'],
+  ['TopicsService', 'lazy'], ['TranslationsRepository', 'lazy'], ['UpdateRepository', 'lazy disposed'], ['UserInfoRepository', 'lazy disposed'],
+  ['WelcomeCubit', 'factory'], ['AuthService', 'factory'], ['Crashlytics', 'lazy'], ['DeleteAccountService', 'factory'],
+  ['FeedRepository', 'lazy'], ['FirebaseMessagingCubit', 'factory'], ['HealthSurveyRepository', 'lazy'], ['MaintenanceCubit', 'factory'],
+  ['NetworkMonitorCubit', 'factory'], ['PermissionsCubit', 'factory'], ['ProfileRepository', 'lazy disposed'],
+  ['RemindersRepository', 'lazy disposed'], ['ReportRepository', 'lazy disposed'], ['(UploadBodySource)', 'lazy'], ['ReportShareCubit', 'factory'],
+  ['ServiceUnavailableCubit', 'factory'], ['SettingsCubit', 'factory'], ['SoundAndVibrationCubit', 'factory'], ['SoundPlayer', 'lazy'],
+  ['MeasurementStartCubit', 'factory'], ['TermsOfUseCubit', 'factory'], ['TopicsRepository', 'lazy disposed'], ['TranslationsCubit', 'factory'],
+  ['UpdateCubit', 'factory'], ['UserInfoCubit', 'factory'], ['Vibrator', 'lazy'], ['ActivityCubit', 'factory'],
+  ['AuthRepository', 'pre-resolved lazy disposed'], ['CreateOrUpdateReminderCubit', 'factory'], ['DeleteAccountRepository', 'lazy'],
+  ['FeedCubit', 'factory'], ['HealthSurveyCubit', 'factory'], ['HomeCubit', 'factory'], ['LocaleCubit', 'factory'], ['LoginCubit', 'factory'],
+  ['MeasureResultCubit', 'factory'], ['MeasurementCubit', 'factory'], ['NotificationsCubit', 'factory'], ['RemindersCubit', 'factory'],
+  ['(SignOutSteps)', 'lazy'], ['AppLinksRepository', 'lazy disposed'], ['AuthCubit', 'factory'], ['DeleteAccountCubit', 'factory'],
+  ['AppLinksCubit', 'factory'],
 ];
 
-/** The names of the keys in the order they are registered (a pre-resolved one once its instance is there). */
-function recordRegistrations(): string[] {
-  const names: string[] = [];
+type Registered = { name: string; lifetime: string };
+
+/** The keys in the order they are registered (a pre-resolved one once its instance is there), with their lifetimes. */
+function recordRegistrations(): Registered[] {
+  const registered: Registered[] = [];
+  let preResolved = false;
+  const lifetimes = { registerSingleton: 'eager', registerLazySingleton: 'lazy', registerFactory: 'factory' } as const;
   for (const method of ['registerSingleton', 'registerLazySingleton', 'registerFactory'] as const) {
     const register = serviceLocator[method].bind(serviceLocator) as (key: Key<unknown>, ...rest: unknown[]) => void;
     jest.spyOn(serviceLocator, method).mockImplementation(((key: Key<unknown>, ...rest: unknown[]) => {
-      names.push(keyName(key));
+      const disposed = method === 'registerLazySingleton' && (rest[1] as { dispose?: unknown } | undefined)?.dispose !== undefined;
+      const lifetime = `${preResolved ? 'pre-resolved ' : ''}${lifetimes[method]}${disposed ? ' disposed' : ''}`;
+      registered.push({ name: keyName(key), lifetime });
+      preResolved = false;
       register(key, ...rest);
     }) as never);
   }
-  return names;
+  const registerPreResolved = serviceLocator.registerPreResolved.bind(serviceLocator);
+  jest.spyOn(serviceLocator, 'registerPreResolved').mockImplementation((key, produce, lifetime, options) =>
+    registerPreResolved(key, async () => {
+      const instance = await produce();
+      preResolved = true;
+      return instance;
+    }, lifetime, options),
+  );
+  return registered;
 }
 
 describe('configureDependencies', () => {
-  it('registers in the order of the table, the lazily loaded entries in their places', async () => {
-    const names = recordRegistrations();
+  it('registers in the order of the table, each with its lifetime, the lazily loaded entries in their places', async () => {
+    const registered = recordRegistrations();
     await configureDependencies(fakeDependencyModules().modules);
     jest.restoreAllMocks();
-    expect(names).toEqual(TABLE.map((name) => name.replace(/^\((.*)\)$/, '$1')));
-    expect(TABLE.filter((name) => !name.startsWith('('))).toHaveLength(83);
+    expect(registered.map(({ name, lifetime }) => `${name} ${lifetime}`)).toEqual(
+      TABLE.map(([name, lifetime]) => `${name.replace(/^\((.*)\)$/, '$1')} ${lifetime}`),
+    );
+    expect(TABLE.filter(([name]) => !name.startsWith('('))).toHaveLength(83);
   });
 
   it('registers the foundation with its lifetimes', async () => {
