@@ -3,7 +3,7 @@ import { RecordingCrashlyticsClient } from '../core/crashlytics/recording_crashl
 import { SystemDateTimeFormat } from '../core/date_time_format/system_date_time_format';
 import { Logger } from '../core/debug/logger';
 import { RecordingMessagingClient } from '../core/firebase_messaging/infrastructure/recording_messaging_client';
-import type { DependencyModules } from '../core/service_locator/configure_dependencies';
+import type { DependencyModules } from '../core/service_locator/modules/wiring';
 import { PackageInfo } from '../core/service_locator/modules/package_info';
 import type { AudioPlayer } from '../core/sounds/audio_player';
 import { InMemorySecureStorage } from '../core/storage/in_memory_secure_storage';

@@ -41,7 +41,8 @@ export function fromCode<M, T>(code: DeferredCode<M>, build: (module: M) => T): 
   };
 }
 
-type Create<T> = (() => T) | BuiltFromCode<T>;
+/** How a lazy or factory entry is built: now, or from code that may come later. */
+export type Create<T> = (() => T) | BuiltFromCode<T>;
 
 type Entry =
   | { lifetime: 'singleton'; instance: unknown }

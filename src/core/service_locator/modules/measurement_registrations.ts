@@ -1,0 +1,66 @@
+import { UploadBodySourceToken } from '../../auth/infrastructure/interceptors/upload_body_source';
+import { frontendConfig } from '../../config/frontend_config';
+import { HttpClient } from '../../http/http_client';
+import { ProfileRepository } from '../../profile/infrastructure/profile_repository';
+import { ReportRepository } from '../../report/infrastructure/report_repository';
+import { ReportService } from '../../report/infrastructure/report_service';
+import { NetworkReadiness } from '../../network_monitor/application/network_readiness';
+import { PdfConverter } from '../../report_share/infrastructure/pdf_converter';
+import { SoundPlayer } from '../../sounds/sound_player';
+import { Vibrator } from '../../vibration/vibrator';
+import { HomeCubit } from '../../../home/application/home_cubit';
+import { SensorRepository } from '../../../measure/infrastructure/sensor_repository';
+import { createCardiogramImageRenderer } from '../../../measure_result/infrastructure/cardiogram_image_renderer';
+import { MeasurementStartCubit } from '../../../measure_start/application/measurement_start_cubit';
+import {
+  ActivityCubitKey,
+  FileRepositoryKey,
+  HealthSurveyRepositoryKey,
+  MeasureResultCubitKey,
+  MeasurementCubitKey,
+  RemindersRepositoryKey,
+  ReportShareCubitKey,
+} from '../lazy_keys';
+import { factory, lazy, type Registration } from './registration';
+import type { Wiring } from './wiring';
+
+/** The measurement and its upload, the reports, their history, result and PDF. */
+export function measurementRegistrations({ locator, later }: Wiring): Registration[] {
+  return [
+    lazy(FileRepositoryKey, later((code) => new code.FileRepository())),
+    lazy(PdfConverter, () => new PdfConverter(createCardiogramImageRenderer())),
+    factory(ReportService, () => new ReportService(locator.get(HttpClient), () => frontendConfig().baseUrl)),
+    // In the first page: its sensor list imports the `expo` package itself, whose start-up modules, once shared
+    // with the lazy chunk, move to the common chunk, and the web's chunk loading then fails.
+    lazy(SensorRepository, () => new SensorRepository(), (repository) => repository.dispose()),
+    lazy(
+      ReportRepository,
+      () => new ReportRepository(locator.get(ReportService), { network: locator.get(NetworkReadiness) }),
+      (repository) => repository.dispose(),
+    ),
+    // The session renewal sends a measurement upload again with the body the report repository kept.
+    lazy(UploadBodySourceToken, () => locator.get(ReportRepository)),
+    factory(
+      ReportShareCubitKey,
+      later(
+        (code) => new code.ReportShareCubit(locator.get(FileRepositoryKey), locator.get(HealthSurveyRepositoryKey), locator.get(PdfConverter)),
+      ),
+    ),
+    factory(MeasurementStartCubit, () => new MeasurementStartCubit(locator.get(ProfileRepository))),
+    factory(ActivityCubitKey, later((code) => new code.ActivityCubit(locator.get(ReportRepository), locator.get(ProfileRepository)))),
+    factory(HomeCubit, () => new HomeCubit(locator.get(ReportRepository))),
+    factory(
+      MeasureResultCubitKey,
+      later(
+        (code) => new code.MeasureResultCubit(locator.get(ReportRepository), locator.get(RemindersRepositoryKey), locator.get(ProfileRepository)),
+      ),
+    ),
+    factory(
+      MeasurementCubitKey,
+      later(
+        (code) =>
+          new code.MeasurementCubit(locator.get(SensorRepository), locator.get(ReportRepository), locator.get(SoundPlayer), locator.get(Vibrator)),
+      ),
+    ),
+  ];
+}
