@@ -47,9 +47,18 @@ describe('from launch to the home screen', () => {
 
   it('signs a new user in through the development identity provider and lands on home', async () => {
     const { page, errors, context } = await newPage(browser());
+    // The splash stays until the screens' code has loaded, which can take less than a frame: that code is
+    // held back until the splash's picture is taken.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/lazy_screens-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.fallback();
+    });
     await page.goto(appUrl('/'));
     await visible(page, 'splash-screen');
     await screenshot(page, 'splash');
+    release();
     await openLogin(page);
     const provider = page.frameLocator('[data-testid="login-web-view"]');
     await provider.locator('#email').fill('first@korvani.example');
