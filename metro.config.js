@@ -9,6 +9,17 @@ config.transformer.babelTransformerPath = require.resolve('react-native-svg-tran
 config.resolver.assetExts = [...config.resolver.assetExts.filter((ext) => ext !== 'svg'), 'ttf'];
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
+// @react-navigation/stack reads InteractionManager through `import * as ReactNative from 'react-native'`,
+// which on the web keeps every export of react-native-web in the first page; its stand-in names the one it uses.
+const STACK_INTERACTION_MANAGER = /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager\.js$/;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (platform === 'web' && resolution.type === 'sourceFile' && STACK_INTERACTION_MANAGER.test(resolution.filePath)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'plugins', 'metro', 'stack_interaction_manager.ts') };
+  }
+  return resolution;
+};
+
 // Expo's tree shaking (EXPO_UNSTABLE_TREE_SHAKING, set by scripts/export_env.js) needs ES module imports kept.
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
