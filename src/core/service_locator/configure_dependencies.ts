@@ -31,8 +31,6 @@ import { PermissionsRepository } from '../permissions/infrastructure/permissions
 import { ProfileRepository } from '../profile/infrastructure/profile_repository';
 import { ProfileService } from '../profile/infrastructure/profile_service';
 import { PromotionalAreaCubit } from '../promotional_area/application/promotional_area_cubit';
-import { ReportRepository } from '../report/infrastructure/report_repository';
-import { ReportService } from '../report/infrastructure/report_service';
 import { PdfConverter } from '../report_share/infrastructure/pdf_converter';
 import { Router } from '../routes/router';
 import { AudioPlayerToken } from '../sounds/audio_player';
@@ -46,7 +44,6 @@ import { UpdateRepository } from '../update/infrastructure/update_repository';
 import { UserInfoCubit } from '../user_info/application/user_info_cubit';
 import { UserInfoRepository } from '../user_info/infrastructure/user_info_repository';
 import { Vibrator } from '../vibration/vibrator';
-import { HomeCubit } from '../../home/application/home_cubit';
 import { LicenseRepository } from '../../licenses/infrastructure/license_repository';
 import { LoginCubit } from '../../login/application/login_cubit';
 import { SensorRepository } from '../../measure/infrastructure/sensor_repository';
@@ -71,12 +68,15 @@ import {
   HealthSurveyCubitKey,
   HealthSurveyRepositoryKey,
   HealthSurveyServiceKey,
+  HomeCubitKey,
   LicensesCubitKey,
   MeasureResultCubitKey,
   MeasurementCubitKey,
   NotificationsCubitKey,
   RemindersCubitKey,
   RemindersRepositoryKey,
+  ReportRepositoryKey,
+  ReportServiceKey,
   ReportShareCubitKey,
   TopicsRepositoryKey,
   TopicsServiceKey,
@@ -135,7 +135,7 @@ const REGISTRATION_ORDER: readonly Key<unknown>[] = [
   PermissionsRepository,
   ProfileService,
   PromotionalAreaCubit,
-  ReportService,
+  ReportServiceKey,
   Router,
   SensorRepository,
   ServiceUnavailableRepository,
@@ -162,7 +162,7 @@ const REGISTRATION_ORDER: readonly Key<unknown>[] = [
   PermissionsCubit,
   ProfileRepository,
   RemindersRepositoryKey,
-  ReportRepository,
+  ReportRepositoryKey,
   UploadBodySourceToken,
   ReportShareCubitKey,
   ServiceUnavailableCubit,
@@ -184,7 +184,7 @@ const REGISTRATION_ORDER: readonly Key<unknown>[] = [
   DeleteAccountRepositoryKey,
   FeedCubitKey,
   HealthSurveyCubitKey,
-  HomeCubit,
+  HomeCubitKey,
   LocaleCubit,
   LoginCubit,
   MeasureResultCubitKey,

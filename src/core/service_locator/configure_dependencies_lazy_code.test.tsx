@@ -18,7 +18,7 @@ import { CodeLoader } from '../routes/code_loader';
 import { Router } from '../routes/router';
 import { RouterView } from '../routes/router_view';
 import { configureDependencies } from './configure_dependencies';
-import { RemindersRepositoryKey, TopicsRepositoryKey } from './lazy_keys';
+import { RemindersRepositoryKey, ReportRepositoryKey, TopicsRepositoryKey } from './lazy_keys';
 import { serviceLocator } from './service_locator';
 
 setUpScreenTests();
@@ -80,6 +80,18 @@ describe('before the lazy code has loaded', () => {
     await held.arrive();
     expect(messagingClient.topicCalls).toEqual(['subscribe feed', 'unsubscribe feed']);
     expect(messagingClient.subscribedTopics).toEqual(new Set());
+  });
+
+  it('signing out needs no reports before their code is there, and clears the held ones after', async () => {
+    const { held } = await startedWithoutLazyCode();
+    await serviceLocator.get(AuthCubit).unauthenticated();
+    expect(held.code.loaded).toBeUndefined();
+
+    await held.arrive();
+    const published: (number | undefined)[] = [];
+    serviceLocator.get(ReportRepositoryKey).stream.subscribe((reports) => published.push(reports.toNullable()?.length));
+    await serviceLocator.get(AuthCubit).unauthenticated();
+    expect(published).toEqual([0]);
   });
 
   it('signing in reads the profile at once; the reminders are scheduled once the code is there', async () => {

@@ -20,6 +20,9 @@ import type { TopicsService } from '../../notifications/infrastructure/topics_se
 import type { RemindersCubit } from '../../reminders/application/reminders_cubit';
 import type { RemindersRepository } from '../../reminders/infrastructure/reminders_repository';
 import type { FileRepository } from '../file/infrastructure/file_repository';
+import type { HomeCubit } from '../../home/application/home_cubit';
+import type { ReportRepository } from '../report/infrastructure/report_repository';
+import type { ReportService } from '../report/infrastructure/report_service';
 import type { ReportShareCubit } from '../report_share/application/report_share_cubit';
 import { Token } from './service_locator';
 
@@ -27,11 +30,13 @@ export const FeedServiceKey = new Token<FeedService>('FeedService');
 export const FileRepositoryKey = new Token<FileRepository>('FileRepository');
 export const HealthSurveyServiceKey = new Token<HealthSurveyService>('HealthSurveyService');
 export const LicensesCubitKey = new Token<LicensesCubit>('LicensesCubit');
+export const ReportServiceKey = new Token<ReportService>('ReportService');
 export const TopicsServiceKey = new Token<TopicsService>('TopicsService');
 export const DeleteAccountServiceKey = new Token<DeleteAccountService>('DeleteAccountService');
 export const FeedRepositoryKey = new Token<FeedRepository>('FeedRepository');
 export const HealthSurveyRepositoryKey = new Token<HealthSurveyRepository>('HealthSurveyRepository');
 export const RemindersRepositoryKey = new Token<RemindersRepository>('RemindersRepository');
+export const ReportRepositoryKey = new Token<ReportRepository>('ReportRepository');
 export const ReportShareCubitKey = new Token<ReportShareCubit>('ReportShareCubit');
 export const TopicsRepositoryKey = new Token<TopicsRepository>('TopicsRepository');
 export const ActivityCubitKey = new Token<ActivityCubit>('ActivityCubit');
@@ -39,6 +44,7 @@ export const CreateOrUpdateReminderCubitKey = new Token<CreateOrUpdateReminderCu
 export const DeleteAccountRepositoryKey = new Token<DeleteAccountRepository>('DeleteAccountRepository');
 export const FeedCubitKey = new Token<FeedCubit>('FeedCubit');
 export const HealthSurveyCubitKey = new Token<HealthSurveyCubit>('HealthSurveyCubit');
+export const HomeCubitKey = new Token<HomeCubit>('HomeCubit');
 export const MeasureResultCubitKey = new Token<MeasureResultCubit>('MeasureResultCubit');
 export const MeasurementCubitKey = new Token<MeasurementCubit>('MeasurementCubit');
 export const NotificationsCubitKey = new Token<NotificationsCubit>('NotificationsCubit');

@@ -19,7 +19,7 @@ import { FakeFeed, FakeProfileServer, newsItem } from '../../feed/test_support/f
 import { Locale } from '../../l10n/locale';
 import { HomeCubit } from '../application/home_cubit';
 import { HomeScreen } from './home_screen';
-import { FeedCubitKey } from '../../core/service_locator/lazy_keys';
+import { FeedCubitKey, HomeCubitKey } from '../../core/service_locator/lazy_keys';
 
 setUpScreenTests();
 
@@ -54,7 +54,7 @@ beforeEach(() => {
   zoneName = 'EET';
   serviceLocator.registerSingleton(Logger, new Logger(false));
   const reports = { fetchReports: async () => void (fetches += 1) } as unknown as ReportRepository;
-  serviceLocator.registerFactory(HomeCubit, () => new HomeCubit(reports));
+  serviceLocator.registerFactory(HomeCubitKey, () => new HomeCubit(reports));
   serviceLocator.registerFactory(TimeZoneCubit, () => (timeZoneCubit = new TimeZoneCubit(() => zoneName)));
   const profiles = { updateProfileWith: async () => Either.right(undefined) } as unknown as ProfileRepository;
   serviceLocator.registerFactory(LocaleCubit, () => (localeCubit = new LocaleCubit({} as AuthRepository, profiles)));

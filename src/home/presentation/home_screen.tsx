@@ -12,9 +12,8 @@ import { useCubitInstance, useCubitState } from '../../core/state/use_cubit';
 import { TimeZoneCubit } from '../../core/time_zone/time_zone_cubit';
 import { MeasurementStartListener } from '../../measure_start/presentation/measurement_start_listener';
 import { TermsOfUseGuard } from '../../terms_of_use/presentation/terms_of_use_guard';
-import { HomeCubit } from '../application/home_cubit';
 import { HomeBottomBar } from './home_bottom_bar';
-import { FeedCubitKey } from '../../core/service_locator/lazy_keys';
+import { FeedCubitKey, HomeCubitKey } from '../../core/service_locator/lazy_keys';
 
 const Tab = createBottomTabNavigator();
 
@@ -57,7 +56,7 @@ function tabBar(props: BottomTabBarProps) {
  */
 export function HomeScreen({ tabPages }: HomeScreenProps) {
   useCubitInstance(() => {
-    const cubit = serviceLocator.get(HomeCubit);
+    const cubit = serviceLocator.get(HomeCubitKey);
     void cubit.onReportsFetched();
     return cubit;
   });

@@ -5,6 +5,9 @@ import { UserInfo } from '../../user_info/domain/user_info';
 import type { UserInfoRepository } from '../../user_info/infrastructure/user_info_repository';
 import type { AuthRepository } from '../infrastructure/auth_repository';
 
+/** What signing out needs of the reports: the held list dropped. */
+export type HeldReports = Pick<ReportRepository, 'clear'>;
+
 /** What signing out needs of the reminders: their scheduled notifications cancelled. */
 export interface ReminderNotifications {
   cancelAllNotifications(): Promise<void>;
@@ -23,7 +26,7 @@ export class SignOutSteps {
     private readonly authRepository: AuthRepository,
     private readonly userInfoRepository: UserInfoRepository,
     private readonly profileRepository: ProfileRepository,
-    private readonly reportRepository: ReportRepository,
+    private readonly reportRepository: HeldReports,
     private readonly remindersRepository: ReminderNotifications,
   ) {}
 

@@ -16,6 +16,7 @@ import { HttpClient, type HttpTimeouts } from '../../http/http_client';
 import { NetworkReadiness } from '../../network_monitor/application/network_readiness';
 import { HttpClientModule } from '../../service_locator/modules/http_client_module';
 import { configureDependencies } from '../../service_locator/configure_dependencies';
+import { ReportRepositoryKey, ReportServiceKey } from '../../service_locator/lazy_keys';
 import { serviceLocator } from '../../service_locator/service_locator';
 import { AfibState } from '../domain/afib_state';
 import { ReportFailure, type Report } from '../domain/report';
@@ -127,8 +128,8 @@ async function setUp({ now = '2024-05-10T12:00:00', wait, network, baseUrl, time
     network,
     clock: () => clock.ms,
   });
-  serviceLocator.registerLazySingleton(ReportRepository, () => repository);
-  serviceLocator.registerLazySingleton(UploadBodySourceToken, () => serviceLocator.get(ReportRepository));
+  serviceLocator.registerLazySingleton(ReportRepositoryKey, () => repository);
+  serviceLocator.registerLazySingleton(UploadBodySourceToken, () => serviceLocator.get(ReportRepositoryKey));
   const published: Either<ReportFailure, Report[]>[] = [];
   repository.stream.subscribe((value) => published.push(value));
   return { repository, clock, session, published };
@@ -657,10 +658,10 @@ describe('registration', () => {
   it('builds a new service each time and one repository, which is also the upload body source', async () => {
     serviceLocator.reset();
     await configureDependencies(fakeDependencyModules().modules);
-    expect(serviceLocator.get(ReportService)).not.toBe(serviceLocator.get(ReportService));
-    const repository = serviceLocator.get(ReportRepository);
+    expect(await serviceLocator.getAsync(ReportServiceKey)).not.toBe(serviceLocator.get(ReportServiceKey));
+    const repository = serviceLocator.get(ReportRepositoryKey);
     expect(serviceLocator.get(UploadBodySourceToken)).toBe(repository);
-    expect(serviceLocator.get(ReportRepository)).toBe(repository);
+    expect(serviceLocator.get(ReportRepositoryKey)).toBe(repository);
     serviceLocator.reset();
   });
 });

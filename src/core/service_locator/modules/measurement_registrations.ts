@@ -2,13 +2,10 @@ import { UploadBodySourceToken } from '../../auth/infrastructure/interceptors/up
 import { frontendConfig } from '../../config/frontend_config';
 import { HttpClient } from '../../http/http_client';
 import { ProfileRepository } from '../../profile/infrastructure/profile_repository';
-import { ReportRepository } from '../../report/infrastructure/report_repository';
-import { ReportService } from '../../report/infrastructure/report_service';
 import { NetworkReadiness } from '../../network_monitor/application/network_readiness';
 import { PdfConverter } from '../../report_share/infrastructure/pdf_converter';
 import { SoundPlayer } from '../../sounds/sound_player';
 import { Vibrator } from '../../vibration/vibrator';
-import { HomeCubit } from '../../../home/application/home_cubit';
 import { SensorRepository } from '../../../measure/infrastructure/sensor_repository';
 import { createCardiogramImageRenderer } from '../../../measure_result/infrastructure/cardiogram_image_renderer';
 import { MeasurementStartCubit } from '../../../measure_start/application/measurement_start_cubit';
@@ -16,9 +13,12 @@ import {
   ActivityCubitKey,
   FileRepositoryKey,
   HealthSurveyRepositoryKey,
+  HomeCubitKey,
   MeasureResultCubitKey,
   MeasurementCubitKey,
   RemindersRepositoryKey,
+  ReportRepositoryKey,
+  ReportServiceKey,
   ReportShareCubitKey,
 } from '../lazy_keys';
 import { factory, lazy, type Registration } from './registration';
@@ -29,17 +29,17 @@ export function measurementRegistrations({ locator, later }: Wiring): Registrati
   return [
     lazy(FileRepositoryKey, later((code) => new code.FileRepository())),
     lazy(PdfConverter, () => new PdfConverter(createCardiogramImageRenderer())),
-    factory(ReportService, () => new ReportService(locator.get(HttpClient), () => frontendConfig().baseUrl)),
+    factory(ReportServiceKey, later((code) => new code.ReportService(locator.get(HttpClient), () => frontendConfig().baseUrl))),
     // In the first page: its sensor list imports the `expo` package itself, whose start-up modules, once shared
     // with the lazy chunk, move to the common chunk, and the web's chunk loading then fails.
     lazy(SensorRepository, () => new SensorRepository(), (repository) => repository.dispose()),
     lazy(
-      ReportRepository,
-      () => new ReportRepository(locator.get(ReportService), { network: locator.get(NetworkReadiness) }),
+      ReportRepositoryKey,
+      later((code) => new code.ReportRepository(locator.get(ReportServiceKey), { network: locator.get(NetworkReadiness) })),
       (repository) => repository.dispose(),
     ),
     // The session renewal sends a measurement upload again with the body the report repository kept.
-    lazy(UploadBodySourceToken, () => locator.get(ReportRepository)),
+    lazy(UploadBodySourceToken, later(() => locator.get(ReportRepositoryKey))),
     factory(
       ReportShareCubitKey,
       later(
@@ -47,19 +47,19 @@ export function measurementRegistrations({ locator, later }: Wiring): Registrati
       ),
     ),
     factory(MeasurementStartCubit, () => new MeasurementStartCubit(locator.get(ProfileRepository))),
-    factory(ActivityCubitKey, later((code) => new code.ActivityCubit(locator.get(ReportRepository), locator.get(ProfileRepository)))),
-    factory(HomeCubit, () => new HomeCubit(locator.get(ReportRepository))),
+    factory(ActivityCubitKey, later((code) => new code.ActivityCubit(locator.get(ReportRepositoryKey), locator.get(ProfileRepository)))),
+    factory(HomeCubitKey, later((code) => new code.HomeCubit(locator.get(ReportRepositoryKey)))),
     factory(
       MeasureResultCubitKey,
       later(
-        (code) => new code.MeasureResultCubit(locator.get(ReportRepository), locator.get(RemindersRepositoryKey), locator.get(ProfileRepository)),
+        (code) => new code.MeasureResultCubit(locator.get(ReportRepositoryKey), locator.get(RemindersRepositoryKey), locator.get(ProfileRepository)),
       ),
     ),
     factory(
       MeasurementCubitKey,
       later(
         (code) =>
-          new code.MeasurementCubit(locator.get(SensorRepository), locator.get(ReportRepository), locator.get(SoundPlayer), locator.get(Vibrator)),
+          new code.MeasurementCubit(locator.get(SensorRepository), locator.get(ReportRepositoryKey), locator.get(SoundPlayer), locator.get(Vibrator)),
       ),
     ),
   ];

@@ -9,12 +9,11 @@ import { SessionRenewal } from '../../auth/infrastructure/interceptors/session_r
 import { frontendConfig } from '../../config/frontend_config';
 import { HttpClient } from '../../http/http_client';
 import { ProfileRepository } from '../../profile/infrastructure/profile_repository';
-import { ReportRepository } from '../../report/infrastructure/report_repository';
 import { UserInfoCubit } from '../../user_info/application/user_info_cubit';
 import { UserInfoRepository } from '../../user_info/infrastructure/user_info_repository';
 import { LocalNotificationsService } from '../../../reminders/infrastructure/local_notifications_service';
 import { LoginCubit } from '../../../login/application/login_cubit';
-import { RemindersRepositoryKey, TopicsRepositoryKey } from '../lazy_keys';
+import { RemindersRepositoryKey, ReportRepositoryKey, TopicsRepositoryKey } from '../lazy_keys';
 import { PreferencesToken, SecureStorageToken } from '../platform_tokens';
 import { HttpClientModule } from './http_client_module';
 import { PackageInfo } from './package_info';
@@ -23,6 +22,12 @@ import type { Wiring } from './wiring';
 
 /** The HTTP client, the session and its renewal, sign-in and sign-out, the user info and links carrying a session. */
 export function sessionRegistrations({ locator, signedIn }: Wiring): Registration[] {
+  // Before the reports' code is there no repository holds any to clear.
+  const heldReports = {
+    clear: () => {
+      if (locator.isReady(ReportRepositoryKey)) locator.get(ReportRepositoryKey).clear();
+    },
+  };
   // Signing out cancels the reminders' notifications at once, their code there or not; with it there, the
   // reminders' published list is emptied too.
   const reminderNotifications = {
@@ -60,7 +65,7 @@ export function sessionRegistrations({ locator, signedIn }: Wiring): Registratio
         locator.get(AuthRepository),
         locator.get(UserInfoRepository),
         locator.get(ProfileRepository),
-        locator.get(ReportRepository),
+        heldReports,
         reminderNotifications,
       );
       // The next user of the phone gets none of this user's news; not awaited, so nothing waits for it (nor
