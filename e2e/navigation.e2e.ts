@@ -69,8 +69,11 @@ describe('routes and language on the web build', () => {
     ['a nested tab path', '/home-screen/feed-screen', 'splash-screen'],
   ])('opening %s by URL shows a page and never an uncaught error', async (_name, path, shown) => {
     const { page, errors, context } = await newPage(browser());
+    // The splash can leave within a frame, so it is recorded rather than waited for.
+    await recordPages(page, [shown, 'welcome-screen']);
     await page.goto(appUrl(path));
-    await page.getByTestId(shown).waitFor({ timeout: 20000 });
+    await visible(page, 'welcome-screen');
+    expect((await pagesSeen(page))[0]).toBe(shown);
     expect(await page.title()).toBe('Korvani');
     expect(errors).toEqual([]);
     await context.close();
@@ -86,7 +89,7 @@ describe('routes and language on the web build', () => {
   ])('a browser in %s gets the language %s', async (locale, language) => {
     const { page, errors, context } = await newPage(browser(), { locale });
     await page.goto(appUrl('/'));
-    await page.getByTestId('splash-screen').waitFor({ timeout: 20000 });
+    await visible(page, 'welcome-screen');
     await page.waitForFunction((code) => document.documentElement.lang === code, language);
     if (locale === 'de-DE') await screenshot(page, 'navigation_root_de');
     expect(errors).toEqual([]);
