@@ -21,10 +21,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // Expo's tree shaking (EXPO_UNSTABLE_TREE_SHAKING, set by scripts/export_env.js) needs ES module imports kept.
+// On the web a module runs at its first use rather than when its importer loads (inline requires), so the
+// first page does not run the whole app in one task before anything shows.
 const getTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = (await getTransformOptions?.(...args)) ?? {};
-  return { ...options, transform: { ...options.transform, experimentalImportSupport: true } };
+config.transformer.getTransformOptions = async (entryPoints, bundle, ...rest) => {
+  const options = (await getTransformOptions?.(entryPoints, bundle, ...rest)) ?? {};
+  const inlineRequires = bundle.platform === 'web';
+  return { ...options, transform: { ...options.transform, experimentalImportSupport: true, inlineRequires } };
 };
 
 // The transform cache key covers babel.config.js, not the source of the Babel plugins it names: add it.
