@@ -45,7 +45,10 @@ export { SelectCountryScreen } from '../../welcome/presentation/select_country_s
 export { FeedService } from '../../feed/infrastructure/feed_service';
 export { FileRepository } from '../file/infrastructure/file_repository';
 export { HealthSurveyService } from '../../health_survey/infrastructure/health_survey_service';
+export { LicenseRepository } from '../../licenses/infrastructure/license_repository';
 export { LicensesCubit } from '../../licenses/application/licenses_cubit';
+export { PdfConverter } from '../report_share/infrastructure/pdf_converter';
+export { createCardiogramImageRenderer } from '../../measure_result/infrastructure/cardiogram_image_renderer';
 export { ReportService } from '../report/infrastructure/report_service';
 export { TopicsService } from '../../notifications/infrastructure/topics_service';
 export { DeleteAccountService } from '../../delete_account/infrastructure/delete_account_service';

@@ -31,7 +31,6 @@ import { PermissionsRepository } from '../permissions/infrastructure/permissions
 import { ProfileRepository } from '../profile/infrastructure/profile_repository';
 import { ProfileService } from '../profile/infrastructure/profile_service';
 import { PromotionalAreaCubit } from '../promotional_area/application/promotional_area_cubit';
-import { PdfConverter } from '../report_share/infrastructure/pdf_converter';
 import { Router } from '../routes/router';
 import { AudioPlayerToken } from '../sounds/audio_player';
 import { SoundPlayer } from '../sounds/sound_player';
@@ -44,7 +43,6 @@ import { UpdateRepository } from '../update/infrastructure/update_repository';
 import { UserInfoCubit } from '../user_info/application/user_info_cubit';
 import { UserInfoRepository } from '../user_info/infrastructure/user_info_repository';
 import { Vibrator } from '../vibration/vibrator';
-import { LicenseRepository } from '../../licenses/infrastructure/license_repository';
 import { LoginCubit } from '../../login/application/login_cubit';
 import { SensorRepository } from '../../measure/infrastructure/sensor_repository';
 import { MeasurementStartCubit } from '../../measure_start/application/measurement_start_cubit';
@@ -69,10 +67,12 @@ import {
   HealthSurveyRepositoryKey,
   HealthSurveyServiceKey,
   HomeCubitKey,
+  LicenseRepositoryKey,
   LicensesCubitKey,
   MeasureResultCubitKey,
   MeasurementCubitKey,
   NotificationsCubitKey,
+  PdfConverterKey,
   RemindersCubitKey,
   RemindersRepositoryKey,
   ReportRepositoryKey,
@@ -120,7 +120,7 @@ const REGISTRATION_ORDER: readonly Key<unknown>[] = [
   LocalNotificationsPluginToken,
   SecureStorageToken,
   HealthSurveyServiceKey,
-  LicenseRepository,
+  LicenseRepositoryKey,
   LicensesCubitKey,
   LocalNotificationsService,
   Logger,
@@ -131,7 +131,7 @@ const REGISTRATION_ORDER: readonly Key<unknown>[] = [
   StoreOpener,
   // Awaited; AuthRepository, further on, is built from it.
   PackageInfo,
-  PdfConverter,
+  PdfConverterKey,
   PermissionsRepository,
   ProfileService,
   PromotionalAreaCubit,

@@ -19,17 +19,21 @@ import type { TopicsRepository } from '../../notifications/infrastructure/topics
 import type { TopicsService } from '../../notifications/infrastructure/topics_service';
 import type { RemindersCubit } from '../../reminders/application/reminders_cubit';
 import type { RemindersRepository } from '../../reminders/infrastructure/reminders_repository';
+import type { LicenseRepository } from '../../licenses/infrastructure/license_repository';
 import type { FileRepository } from '../file/infrastructure/file_repository';
 import type { HomeCubit } from '../../home/application/home_cubit';
 import type { ReportRepository } from '../report/infrastructure/report_repository';
 import type { ReportService } from '../report/infrastructure/report_service';
 import type { ReportShareCubit } from '../report_share/application/report_share_cubit';
+import type { PdfConverter } from '../report_share/infrastructure/pdf_converter';
 import { Token } from './service_locator';
 
 export const FeedServiceKey = new Token<FeedService>('FeedService');
 export const FileRepositoryKey = new Token<FileRepository>('FileRepository');
 export const HealthSurveyServiceKey = new Token<HealthSurveyService>('HealthSurveyService');
+export const LicenseRepositoryKey = new Token<LicenseRepository>('LicenseRepository');
 export const LicensesCubitKey = new Token<LicensesCubit>('LicensesCubit');
+export const PdfConverterKey = new Token<PdfConverter>('PdfConverter');
 export const ReportServiceKey = new Token<ReportService>('ReportService');
 export const TopicsServiceKey = new Token<TopicsService>('TopicsService');
 export const DeleteAccountServiceKey = new Token<DeleteAccountService>('DeleteAccountService');

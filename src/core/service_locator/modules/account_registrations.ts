@@ -3,7 +3,6 @@ import { frontendConfig } from '../../config/frontend_config';
 import { HttpClient } from '../../http/http_client';
 import { ProfileRepository } from '../../profile/infrastructure/profile_repository';
 import { ProfileService } from '../../profile/infrastructure/profile_service';
-import { LicenseRepository } from '../../../licenses/infrastructure/license_repository';
 import { OnboardingCubit } from '../../../onboarding/application/onboarding_cubit';
 import { SettingsCubit } from '../../../settings/application/settings_cubit';
 import { SettingsRepository } from '../../../settings/infrastructure/settings_repository';
@@ -17,6 +16,7 @@ import {
   HealthSurveyCubitKey,
   HealthSurveyRepositoryKey,
   HealthSurveyServiceKey,
+  LicenseRepositoryKey,
   LicensesCubitKey,
   RemindersRepositoryKey,
   TopicsRepositoryKey,
@@ -29,8 +29,8 @@ import type { Wiring } from './wiring';
 export function accountRegistrations({ locator, later }: Wiring): Registration[] {
   return [
     factory(HealthSurveyServiceKey, later((code) => new code.HealthSurveyService(locator.get(HttpClient), () => frontendConfig().baseUrl))),
-    lazy(LicenseRepository, () => new LicenseRepository()),
-    factory(LicensesCubitKey, later((code) => new code.LicensesCubit(locator.get(LicenseRepository)))),
+    lazy(LicenseRepositoryKey, later((code) => new code.LicenseRepository())),
+    factory(LicensesCubitKey, later((code) => new code.LicensesCubit(locator.get(LicenseRepositoryKey)))),
     factory(OnboardingCubit, () => new OnboardingCubit()),
     factory(ProfileService, () => new ProfileService(locator.get(HttpClient), () => frontendConfig().baseUrl)),
     lazy(SettingsRepository, () => new SettingsRepository(locator.get(SecureStorageToken))),

@@ -3,11 +3,9 @@ import { frontendConfig } from '../../config/frontend_config';
 import { HttpClient } from '../../http/http_client';
 import { ProfileRepository } from '../../profile/infrastructure/profile_repository';
 import { NetworkReadiness } from '../../network_monitor/application/network_readiness';
-import { PdfConverter } from '../../report_share/infrastructure/pdf_converter';
 import { SoundPlayer } from '../../sounds/sound_player';
 import { Vibrator } from '../../vibration/vibrator';
 import { SensorRepository } from '../../../measure/infrastructure/sensor_repository';
-import { createCardiogramImageRenderer } from '../../../measure_result/infrastructure/cardiogram_image_renderer';
 import { MeasurementStartCubit } from '../../../measure_start/application/measurement_start_cubit';
 import {
   ActivityCubitKey,
@@ -16,6 +14,7 @@ import {
   HomeCubitKey,
   MeasureResultCubitKey,
   MeasurementCubitKey,
+  PdfConverterKey,
   RemindersRepositoryKey,
   ReportRepositoryKey,
   ReportServiceKey,
@@ -28,7 +27,7 @@ import type { Wiring } from './wiring';
 export function measurementRegistrations({ locator, later }: Wiring): Registration[] {
   return [
     lazy(FileRepositoryKey, later((code) => new code.FileRepository())),
-    lazy(PdfConverter, () => new PdfConverter(createCardiogramImageRenderer())),
+    lazy(PdfConverterKey, later((code) => new code.PdfConverter(code.createCardiogramImageRenderer()))),
     factory(ReportServiceKey, later((code) => new code.ReportService(locator.get(HttpClient), () => frontendConfig().baseUrl))),
     // In the first page: its sensor list imports the `expo` package itself, whose start-up modules, once shared
     // with the lazy chunk, move to the common chunk, and the web's chunk loading then fails.
@@ -43,7 +42,7 @@ export function measurementRegistrations({ locator, later }: Wiring): Registrati
     factory(
       ReportShareCubitKey,
       later(
-        (code) => new code.ReportShareCubit(locator.get(FileRepositoryKey), locator.get(HealthSurveyRepositoryKey), locator.get(PdfConverter)),
+        (code) => new code.ReportShareCubit(locator.get(FileRepositoryKey), locator.get(HealthSurveyRepositoryKey), locator.get(PdfConverterKey)),
       ),
     ),
     factory(MeasurementStartCubit, () => new MeasurementStartCubit(locator.get(ProfileRepository))),
