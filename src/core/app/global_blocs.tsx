@@ -5,7 +5,7 @@ import { AuthCubit } from '../auth/application/auth_cubit';
 import { LocaleCubit } from '../locale/locale_cubit';
 import { NetworkMonitorCubit } from '../network_monitor/application/network_monitor_cubit';
 import { PromotionalAreaCubit } from '../promotional_area/application/promotional_area_cubit';
-import { FeedCubitKey, HealthSurveyCubitKey } from '../service_locator/lazy_keys';
+import { FeedCubitKey, HealthSurveyCubitKey, WelcomeCubitKey } from '../service_locator/lazy_keys';
 import { keyName, serviceLocator, type Key, type ServiceLocator } from '../service_locator/service_locator';
 import { useCubitInstance } from '../state/use_cubit';
 import { TimeZoneCubit } from '../time_zone/time_zone_cubit';
@@ -18,7 +18,6 @@ import { UpdateCubit } from '../update/application/update_cubit';
 import { UserInfoCubit } from '../user_info/application/user_info_cubit';
 import { MeasurementStartCubit } from '../../measure_start/application/measurement_start_cubit';
 import { SettingsCubit } from '../../settings/application/settings_cubit';
-import { WelcomeCubit } from '../../welcome/application/welcome_cubit';
 
 /** What the root needs of a state holder: that it can be closed. */
 interface Closable {
@@ -56,7 +55,7 @@ export const globalBlocs: readonly GlobalBloc[] = [
   bloc(ServiceUnavailableCubit, true),
   bloc(MaintenanceCubit, true),
   bloc(TranslationsCubit, true),
-  bloc(WelcomeCubit, true, (cubit) => cubit.checkLocation()),
+  bloc(WelcomeCubitKey, true, (cubit) => cubit.checkLocation()),
   bloc(HealthSurveyCubitKey, true, (cubit) => cubit.onInit()),
   bloc(FirebaseMessagingCubit, true),
   bloc(SettingsCubit, true),

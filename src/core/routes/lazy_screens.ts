@@ -69,3 +69,8 @@ export { MeasurementCubit } from '../../measure/application/measurement_cubit';
 export { NotificationsCubit } from '../../notifications/application/notifications_cubit';
 export { RemindersCubit } from '../../reminders/application/reminders_cubit';
 export { DeleteAccountCubit } from '../../delete_account/application/delete_account_cubit';
+export { WelcomeCubit } from '../../welcome/application/welcome_cubit';
+export { OnboardingCubit } from '../../onboarding/application/onboarding_cubit';
+export { SoundAndVibrationCubit } from '../../sound_and_vibration/application/sound_and_vibration_cubit';
+export { TermsOfUseCubit } from '../../terms_of_use/application/terms_of_use_cubit';
+export { LoginCubit } from '../../login/application/login_cubit';

@@ -43,16 +43,11 @@ import { UpdateRepository } from '../update/infrastructure/update_repository';
 import { UserInfoCubit } from '../user_info/application/user_info_cubit';
 import { UserInfoRepository } from '../user_info/infrastructure/user_info_repository';
 import { Vibrator } from '../vibration/vibrator';
-import { LoginCubit } from '../../login/application/login_cubit';
 import { SensorRepository } from '../../measure/infrastructure/sensor_repository';
 import { MeasurementStartCubit } from '../../measure_start/application/measurement_start_cubit';
-import { OnboardingCubit } from '../../onboarding/application/onboarding_cubit';
 import { LocalNotificationsPluginToken, LocalNotificationsService } from '../../reminders/infrastructure/local_notifications_service';
 import { SettingsCubit } from '../../settings/application/settings_cubit';
 import { SettingsRepository } from '../../settings/infrastructure/settings_repository';
-import { SoundAndVibrationCubit } from '../../sound_and_vibration/application/sound_and_vibration_cubit';
-import { TermsOfUseCubit } from '../../terms_of_use/application/terms_of_use_cubit';
-import { WelcomeCubit } from '../../welcome/application/welcome_cubit';
 import {
   ActivityCubitKey,
   CreateOrUpdateReminderCubitKey,
@@ -80,6 +75,11 @@ import {
   ReportShareCubitKey,
   TopicsRepositoryKey,
   TopicsServiceKey,
+  WelcomeCubitKey,
+  OnboardingCubitKey,
+  SoundAndVibrationCubitKey,
+  TermsOfUseCubitKey,
+  LoginCubitKey,
 } from './lazy_keys';
 import { accountRegistrations } from './modules/account_registrations';
 import { feedRegistrations } from './modules/feed_registrations';
@@ -127,7 +127,7 @@ const REGISTRATION_ORDER: readonly Key<unknown>[] = [
   MaintenanceModeRepository,
   NetworkMonitorRepository,
   NetworkReadiness,
-  OnboardingCubit,
+  OnboardingCubitKey,
   StoreOpener,
   // Awaited; AuthRepository, further on, is built from it.
   PackageInfo,
@@ -149,7 +149,7 @@ const REGISTRATION_ORDER: readonly Key<unknown>[] = [
   TranslationsRepository,
   UpdateRepository,
   UserInfoRepository,
-  WelcomeCubit,
+  WelcomeCubitKey,
   AuthService,
   // From here a start-up failure is reported as fatal: the last awaited entry comes after it.
   Crashlytics,
@@ -167,10 +167,10 @@ const REGISTRATION_ORDER: readonly Key<unknown>[] = [
   ReportShareCubitKey,
   ServiceUnavailableCubit,
   SettingsCubit,
-  SoundAndVibrationCubit,
+  SoundAndVibrationCubitKey,
   SoundPlayer,
   MeasurementStartCubit,
-  TermsOfUseCubit,
+  TermsOfUseCubitKey,
   TopicsRepositoryKey,
   TranslationsCubit,
   UpdateCubit,
@@ -186,7 +186,7 @@ const REGISTRATION_ORDER: readonly Key<unknown>[] = [
   HealthSurveyCubitKey,
   HomeCubitKey,
   LocaleCubit,
-  LoginCubit,
+  LoginCubitKey,
   MeasureResultCubitKey,
   MeasurementCubitKey,
   NotificationsCubitKey,

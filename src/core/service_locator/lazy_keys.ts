@@ -26,6 +26,11 @@ import type { ReportRepository } from '../report/infrastructure/report_repositor
 import type { ReportService } from '../report/infrastructure/report_service';
 import type { ReportShareCubit } from '../report_share/application/report_share_cubit';
 import type { PdfConverter } from '../report_share/infrastructure/pdf_converter';
+import type { WelcomeCubit } from '../../welcome/application/welcome_cubit';
+import type { OnboardingCubit } from '../../onboarding/application/onboarding_cubit';
+import type { SoundAndVibrationCubit } from '../../sound_and_vibration/application/sound_and_vibration_cubit';
+import type { TermsOfUseCubit } from '../../terms_of_use/application/terms_of_use_cubit';
+import type { LoginCubit } from '../../login/application/login_cubit';
 import { Token } from './service_locator';
 
 export const FeedServiceKey = new Token<FeedService>('FeedService');
@@ -54,3 +59,8 @@ export const MeasurementCubitKey = new Token<MeasurementCubit>('MeasurementCubit
 export const NotificationsCubitKey = new Token<NotificationsCubit>('NotificationsCubit');
 export const RemindersCubitKey = new Token<RemindersCubit>('RemindersCubit');
 export const DeleteAccountCubitKey = new Token<DeleteAccountCubit>('DeleteAccountCubit');
+export const WelcomeCubitKey = new Token<WelcomeCubit>('WelcomeCubit');
+export const OnboardingCubitKey = new Token<OnboardingCubit>('OnboardingCubit');
+export const SoundAndVibrationCubitKey = new Token<SoundAndVibrationCubit>('SoundAndVibrationCubit');
+export const TermsOfUseCubitKey = new Token<TermsOfUseCubit>('TermsOfUseCubit');
+export const LoginCubitKey = new Token<LoginCubit>('LoginCubit');

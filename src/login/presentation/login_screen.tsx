@@ -11,7 +11,7 @@ import { AppColors } from '../../core/resources/colors';
 import { serviceLocator } from '../../core/service_locator/service_locator';
 import { useCubitInstance, useCubitListener, useCubitState } from '../../core/state/use_cubit';
 import { L10n } from '../../l10n/l10n';
-import { LoginCubit } from '../application/login_cubit';
+import { LoginCubitKey } from '../../core/service_locator/lazy_keys';
 import type { LoginState } from '../application/login_state';
 import { LoginError } from './login_error';
 import { LoginNotVerified } from './login_not_verified';
@@ -25,7 +25,7 @@ function loginLanguageCode(): string {
 /** Sign-in on the identity provider's page; a successful one hands over to the authentication state. */
 export function LoginScreen() {
   const cubit = useCubitInstance(() => {
-    const created = serviceLocator.get(LoginCubit);
+    const created = serviceLocator.get(LoginCubitKey);
     void created.fetchAuthorizationUrl(loginLanguageCode());
     return created;
   });

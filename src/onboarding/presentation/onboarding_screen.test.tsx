@@ -6,6 +6,7 @@ import { Router } from '../../core/routes/router';
 import { serviceLocator } from '../../core/service_locator/service_locator';
 import { animate, renderScreen, settle, setUpScreenTests } from '../../test_support/render_screen';
 import { OnboardingCubit } from '../application/onboarding_cubit';
+import { OnboardingCubitKey } from '../../core/service_locator/lazy_keys';
 import { elasticIn, OnboardingScreen } from './onboarding_screen';
 
 setUpScreenTests();
@@ -17,7 +18,7 @@ const timing = Animated.timing;
 beforeEach(() => {
   // Jest has no native animation driver: the slides run on the JavaScript side, so their frames show.
   jest.spyOn(Animated, 'timing').mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
-  serviceLocator.registerFactory(OnboardingCubit, () => new OnboardingCubit());
+  serviceLocator.registerFactory(OnboardingCubitKey, () => new OnboardingCubit());
   const router = new Router({});
   pushed = [];
   jest.spyOn(router, 'push').mockImplementation(async (route) => void pushed.push(route.name));

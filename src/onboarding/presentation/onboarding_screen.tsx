@@ -21,7 +21,7 @@ import { router } from '../../core/routes/router';
 import { LoginRoute } from '../../core/routes/routes';
 import { serviceLocator } from '../../core/service_locator/service_locator';
 import { useCubitInstance, useCubitListener } from '../../core/state/use_cubit';
-import { OnboardingCubit } from '../application/onboarding_cubit';
+import { OnboardingCubitKey } from '../../core/service_locator/lazy_keys';
 import { nativeDriver, OnboardingCard } from './onboarding_card';
 
 /** How long each card slides in: the first is quicker. */
@@ -101,7 +101,7 @@ function useScrollToEnd() {
 /** Three things to know before signing in, one card per tap; the last tap leads to the login. */
 export function OnboardingScreen() {
   const l10n = useL10n();
-  const cubit = useCubitInstance(() => serviceLocator.get(OnboardingCubit));
+  const cubit = useCubitInstance(() => serviceLocator.get(OnboardingCubitKey));
   const { controllers, start } = useSlides();
   const { scrollToEnd, props: scrollProps } = useScrollToEnd();
 

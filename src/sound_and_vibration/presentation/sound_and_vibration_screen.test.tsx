@@ -11,6 +11,7 @@ import { InMemorySecureStorage } from '../../core/storage/in_memory_secure_stora
 import { renderScreen, settle, setUpScreenTests } from '../../test_support/render_screen';
 import { SettingsRepository } from '../../settings/infrastructure/settings_repository';
 import { SoundAndVibrationCubit } from '../application/sound_and_vibration_cubit';
+import { SoundAndVibrationCubitKey } from '../../core/service_locator/lazy_keys';
 import { SoundAndVibrationScreen } from './sound_and_vibration_screen';
 
 type Answer = Either<ProfileFailure, Profile>;
@@ -49,7 +50,7 @@ beforeEach(() => {
   serviceLocator.registerSingleton(Logger, new Logger(false));
   profiles = new RecordingProfiles();
   storage = new InMemorySecureStorage({ soundKey: 'Sound.summer' });
-  serviceLocator.registerFactory(SoundAndVibrationCubit, () => new SoundAndVibrationCubit(profiles, new SettingsRepository(storage)));
+  serviceLocator.registerFactory(SoundAndVibrationCubitKey, () => new SoundAndVibrationCubit(profiles, new SettingsRepository(storage)));
 });
 
 async function show(profile: Answer = Either.right(Profile.empty().copyWith({ vibrationEnabled: false }))) {

@@ -7,7 +7,7 @@ import { TopBar } from '../../core/presentation/top_bar';
 import { serviceLocator } from '../../core/service_locator/service_locator';
 import { useCubitInstance, useCubitState } from '../../core/state/use_cubit';
 import { MenuListItem } from '../../settings/presentation/menu_list_item';
-import { SoundAndVibrationCubit } from '../application/sound_and_vibration_cubit';
+import { SoundAndVibrationCubitKey } from '../../core/service_locator/lazy_keys';
 import { SoundPicker } from './sound_picker';
 
 /** A switch that takes no taps until the profile it shows has been read. */
@@ -28,7 +28,7 @@ function SwitchGate({ enabled, children, testID }: { enabled: boolean; children:
 export function SoundAndVibrationScreen() {
   const l10n = useL10n();
   const cubit = useCubitInstance(() => {
-    const created = serviceLocator.get(SoundAndVibrationCubit);
+    const created = serviceLocator.get(SoundAndVibrationCubitKey);
     void created.init();
     return created;
   });

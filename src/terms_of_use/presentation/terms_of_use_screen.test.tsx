@@ -23,6 +23,7 @@ import { SettingsCubit } from '../../settings/application/settings_cubit';
 import { settle, setUpScreenTests } from '../../test_support/render_screen';
 import { replaceStack, showRouter } from '../../test_support/router_fixture';
 import { TermsOfUseCubit } from '../application/terms_of_use_cubit';
+import { TermsOfUseCubitKey } from '../../core/service_locator/lazy_keys';
 import { TermsOfUseGuard } from './terms_of_use_guard';
 import { TermsOfUseScreen } from './terms_of_use_screen';
 
@@ -70,7 +71,7 @@ beforeEach(() => {
     new PackageInfo({ appName: 'Korvani', packageName: 'com.korvani.app', version: '2.4.1', buildNumber: '88' }),
   );
   profiles = new StoredProfile(Profile.empty().copyWith({ successfulMeasurementsCount: 4 }));
-  serviceLocator.registerFactory(TermsOfUseCubit, () => new TermsOfUseCubit(profiles));
+  serviceLocator.registerFactory(TermsOfUseCubitKey, () => new TermsOfUseCubit(profiles));
   settings = new SettingsCubit(profiles, { fetchReminders: async () => undefined });
   serviceLocator.registerFactory(SettingsCubit, () => settings);
   locale = new LocaleCubit(undefined as unknown as AuthRepository, profiles);

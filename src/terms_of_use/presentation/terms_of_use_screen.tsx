@@ -20,7 +20,7 @@ import { serviceLocator } from '../../core/service_locator/service_locator';
 import { useCubitInstance, useCubitListener, useCubitState } from '../../core/state/use_cubit';
 import { UserInfoCubit } from '../../core/user_info/application/user_info_cubit';
 import { SettingsCubit } from '../../settings/application/settings_cubit';
-import { TermsOfUseCubit } from '../application/terms_of_use_cubit';
+import { TermsOfUseCubitKey } from '../../core/service_locator/lazy_keys';
 import { CheckboxButton } from './checkbox_button';
 
 const boxPadding = { paddingVertical: 12 };
@@ -40,7 +40,7 @@ function LegalLink({ testID, text, title, url }: { testID: string; text: string;
  */
 export function TermsOfUseScreen() {
   const l10n = useL10n();
-  const cubit = useCubitInstance(() => serviceLocator.get(TermsOfUseCubit));
+  const cubit = useCubitInstance(() => serviceLocator.get(TermsOfUseCubitKey));
   const state = useCubitState(cubit);
   const settings = useGlobalBloc(SettingsCubit);
   const { userInfo } = useCubitState(useGlobalBloc(UserInfoCubit));

@@ -10,7 +10,8 @@ import { TopBar } from '../../core/presentation/top_bar';
 import { AppColors } from '../../core/resources/colors';
 import { Themes } from '../../core/resources/themes';
 import { useCubitState } from '../../core/state/use_cubit';
-import { countryOf, WelcomeCubit } from '../application/welcome_cubit';
+import { countryOf } from '../application/welcome_cubit';
+import { WelcomeCubitKey } from '../../core/service_locator/lazy_keys';
 import { AvailableCountries } from '../domain/available_countries';
 import { Country } from '../domain/country';
 import { CountryFlag } from './country_flag';
@@ -43,7 +44,7 @@ function CountryRow({ country, selected, onTap }: { country: Country; selected: 
 /** The country list for a query that, having no input, stays empty: all countries show. */
 function CountrySearch() {
   const [query] = useState('');
-  const cubit = useGlobalBloc(WelcomeCubit);
+  const cubit = useGlobalBloc(WelcomeCubitKey);
   const selected = countryOf(useCubitState(cubit)) ?? Country.empty();
   return (
     <FlatList

@@ -6,6 +6,7 @@ import { Router } from '../../core/routes/router';
 import { serviceLocator } from '../../core/service_locator/service_locator';
 import { renderScreen, settle, setUpScreenTests } from '../../test_support/render_screen';
 import { WelcomeCubit } from '../application/welcome_cubit';
+import { WelcomeCubitKey } from '../../core/service_locator/lazy_keys';
 import { SelectCountryScreen } from './select_country_screen';
 import { WelcomeScreen } from './welcome_screen';
 
@@ -15,7 +16,7 @@ let pushed: string[];
 let popped: number;
 
 beforeEach(() => {
-  serviceLocator.registerFactory(WelcomeCubit, () => new WelcomeCubit());
+  serviceLocator.registerFactory(WelcomeCubitKey, () => new WelcomeCubit());
   const router = new Router({});
   pushed = [];
   popped = 0;
@@ -25,7 +26,7 @@ beforeEach(() => {
 });
 
 // As the root provides it: created on first use, its location checked at once.
-const welcomeBloc: GlobalBloc = { key: WelcomeCubit, lazy: true, afterCreate: (cubit) => (cubit as WelcomeCubit).checkLocation() };
+const welcomeBloc: GlobalBloc = { key: WelcomeCubitKey, lazy: true, afterCreate: (cubit) => (cubit as WelcomeCubit).checkLocation() };
 
 describe('WelcomeScreen', () => {
   it('shows the title and the illustration, and the button is enabled from the start and opens the onboarding', async () => {
@@ -41,7 +42,7 @@ describe('WelcomeScreen', () => {
   });
 
   it('keeps the button disabled while no country is held', async () => {
-    renderScreen(<WelcomeScreen />, { globalBlocs: [{ key: WelcomeCubit, lazy: true }] });
+    renderScreen(<WelcomeScreen />, { globalBlocs: [{ key: WelcomeCubitKey, lazy: true }] });
     await settle();
     expect(screen.getByTestId('welcome-button')).toBeDisabled();
     fireEvent.press(screen.getByTestId('welcome-button'));

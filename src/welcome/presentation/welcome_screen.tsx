@@ -13,7 +13,8 @@ import { Themes } from '../../core/resources/themes';
 import { router } from '../../core/routes/router';
 import { OnboardingRoute } from '../../core/routes/routes';
 import { useCubitState } from '../../core/state/use_cubit';
-import { countryOf, WelcomeCubit } from '../application/welcome_cubit';
+import { countryOf } from '../application/welcome_cubit';
+import { WelcomeCubitKey } from '../../core/service_locator/lazy_keys';
 
 const illustrationAspect = 260 / 300;
 const sideInset = 24;
@@ -21,7 +22,7 @@ const sideInset = 24;
 /** The first screen of a signed-out user: the title, the illustration and the way to the onboarding. */
 export function WelcomeScreen() {
   const l10n = useL10n();
-  const state = useCubitState(useGlobalBloc(WelcomeCubit));
+  const state = useCubitState(useGlobalBloc(WelcomeCubitKey));
   const { screenWidth } = useScreenSize();
   const illustrationWidth = Math.min(screenWidth - 2 * sideInset, 360);
   const onStart = countryOf(state) === undefined ? undefined : () => void router().push(OnboardingRoute);

@@ -3,12 +3,8 @@ import { frontendConfig } from '../../config/frontend_config';
 import { HttpClient } from '../../http/http_client';
 import { ProfileRepository } from '../../profile/infrastructure/profile_repository';
 import { ProfileService } from '../../profile/infrastructure/profile_service';
-import { OnboardingCubit } from '../../../onboarding/application/onboarding_cubit';
 import { SettingsCubit } from '../../../settings/application/settings_cubit';
 import { SettingsRepository } from '../../../settings/infrastructure/settings_repository';
-import { SoundAndVibrationCubit } from '../../../sound_and_vibration/application/sound_and_vibration_cubit';
-import { TermsOfUseCubit } from '../../../terms_of_use/application/terms_of_use_cubit';
-import { WelcomeCubit } from '../../../welcome/application/welcome_cubit';
 import {
   DeleteAccountCubitKey,
   DeleteAccountRepositoryKey,
@@ -18,8 +14,12 @@ import {
   HealthSurveyServiceKey,
   LicenseRepositoryKey,
   LicensesCubitKey,
+  OnboardingCubitKey,
   RemindersRepositoryKey,
+  SoundAndVibrationCubitKey,
+  TermsOfUseCubitKey,
   TopicsRepositoryKey,
+  WelcomeCubitKey,
 } from '../lazy_keys';
 import { SecureStorageToken } from '../platform_tokens';
 import { factory, lazy, type Registration } from './registration';
@@ -31,10 +31,10 @@ export function accountRegistrations({ locator, later }: Wiring): Registration[]
     factory(HealthSurveyServiceKey, later((code) => new code.HealthSurveyService(locator.get(HttpClient), () => frontendConfig().baseUrl))),
     lazy(LicenseRepositoryKey, later((code) => new code.LicenseRepository())),
     factory(LicensesCubitKey, later((code) => new code.LicensesCubit(locator.get(LicenseRepositoryKey)))),
-    factory(OnboardingCubit, () => new OnboardingCubit()),
+    factory(OnboardingCubitKey, later((code) => new code.OnboardingCubit())),
     factory(ProfileService, () => new ProfileService(locator.get(HttpClient), () => frontendConfig().baseUrl)),
     lazy(SettingsRepository, () => new SettingsRepository(locator.get(SecureStorageToken))),
-    factory(WelcomeCubit, () => new WelcomeCubit()),
+    factory(WelcomeCubitKey, later((code) => new code.WelcomeCubit())),
     factory(
       DeleteAccountServiceKey,
       later((code) => new code.DeleteAccountService(locator.get(HttpClient), () => frontendConfig().baseUrl)),
@@ -51,8 +51,8 @@ export function accountRegistrations({ locator, later }: Wiring): Registration[]
           { fetchTopics: () => locator.getAsync(TopicsRepositoryKey).then((topics) => topics.fetchTopics()) },
         ),
     ),
-    factory(SoundAndVibrationCubit, () => new SoundAndVibrationCubit(locator.get(ProfileRepository), locator.get(SettingsRepository))),
-    factory(TermsOfUseCubit, () => new TermsOfUseCubit(locator.get(ProfileRepository))),
+    factory(SoundAndVibrationCubitKey, later((code) => new code.SoundAndVibrationCubit(locator.get(ProfileRepository), locator.get(SettingsRepository)))),
+    factory(TermsOfUseCubitKey, later((code) => new code.TermsOfUseCubit(locator.get(ProfileRepository)))),
     lazy(
       DeleteAccountRepositoryKey,
       later((code) => new code.DeleteAccountRepository(locator.get(DeleteAccountServiceKey), locator.get(AuthRepository))),

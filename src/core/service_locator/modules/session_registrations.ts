@@ -12,8 +12,7 @@ import { ProfileRepository } from '../../profile/infrastructure/profile_reposito
 import { UserInfoCubit } from '../../user_info/application/user_info_cubit';
 import { UserInfoRepository } from '../../user_info/infrastructure/user_info_repository';
 import { LocalNotificationsService } from '../../../reminders/infrastructure/local_notifications_service';
-import { LoginCubit } from '../../../login/application/login_cubit';
-import { RemindersRepositoryKey, ReportRepositoryKey, TopicsRepositoryKey } from '../lazy_keys';
+import { LoginCubitKey, RemindersRepositoryKey, ReportRepositoryKey, TopicsRepositoryKey } from '../lazy_keys';
 import { PreferencesToken, SecureStorageToken } from '../platform_tokens';
 import { HttpClientModule } from './http_client_module';
 import { PackageInfo } from './package_info';
@@ -21,7 +20,7 @@ import { factory, lazy, preResolved, type Registration } from './registration';
 import type { Wiring } from './wiring';
 
 /** The HTTP client, the session and its renewal, sign-in and sign-out, the user info and links carrying a session. */
-export function sessionRegistrations({ locator, signedIn }: Wiring): Registration[] {
+export function sessionRegistrations({ locator, signedIn, later }: Wiring): Registration[] {
   // Before the reports' code is there no repository holds any to clear.
   const heldReports = {
     clear: () => {
@@ -59,7 +58,7 @@ export function sessionRegistrations({ locator, signedIn }: Wiring): Registratio
       'lazy',
       (repository) => repository.dispose(),
     ),
-    factory(LoginCubit, () => new LoginCubit(locator.get(AuthRepository), locator.get(UserInfoRepository))),
+    factory(LoginCubitKey, later((code) => new code.LoginCubit(locator.get(AuthRepository), locator.get(UserInfoRepository)))),
     lazy(SignOutSteps, () => {
       const steps = new SignOutSteps(
         locator.get(AuthRepository),
