@@ -1,51 +1,19 @@
 import type { Page } from 'playwright-core';
 
 import { appUrl, backendUrl, newPage, screenshot, useBrowser } from './support/browser';
-import { postToBackend, signedInUser } from './support/dev_users';
+import { finishedReport, postToBackend, signedInUser, type ReportOptions } from './support/dev_users';
 
 // Wednesday 15 May 2024, 10:00 in Helsinki (the browser's zone).
 const NOW = new Date('2024-05-15T10:00:00+03:00');
 
-interface Seed {
+interface Seed extends Pick<ReportOptions, 'state' | 'hr' | 'hrv'> {
   id: string;
   /** Local wall time in Helsinki in summer time, e.g. 2024-05-14T08:00. */
   end: string;
-  state?: 'success' | 'afib' | 'failed';
-  hr?: number;
-  hrv?: number | null;
 }
 
-/** A finished report as the backend lists it; `state` is how the app classifies it. */
-function report({ id, end, state = 'success', hr = 64, hrv = 42 }: Seed) {
-  const endTime = `${end}:00.000+03:00`;
-  return {
-    measurement_id: id,
-    measurement: {
-      startTime: new Date(Date.parse(endTime) - 60_000).toISOString(),
-      endTime,
-      timeZone: 'Europe/Helsinki',
-      deviceManufacturer: 'Google',
-      deviceModel: 'Pixel 8',
-      osVersion: 'Android 14',
-      comment: '',
-      applicationVersion: '1.0.0',
-      apiVersion: '1',
-      measurementId: id,
-      checkSum: '',
-    },
-    afib_analysis: {
-      afib: state === 'afib',
-      hr,
-      respiration_rate: 14,
-      reliability_index: { quality: 'good', regularity_index: 0.9, peak_detection_index: 0.85 },
-      error_code: state === 'failed' ? 205 : 0,
-      analyzed_at: endTime,
-      hrv,
-    },
-    // The app takes signs from a successful analysis that found them.
-    afib_state: state === 'failed' ? 'failed' : 'success',
-  };
-}
+/** A finished report as the backend lists it, ending at its Helsinki summer wall time. */
+const report = ({ id, end, ...options }: Seed) => finishedReport(id, `${end}:00.000+03:00`, options);
 
 const SEEDS: Seed[] = [
   { id: 'mar20', end: '2024-03-20T08:00', hr: 58, hrv: 51 },

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { appUrl, backendUrl, newPage, screenshot, useBrowser } from './support/browser';
-import { postToBackend, signedInUser, type Session } from './support/dev_users';
+import { finishedReport, postToBackend, signedInUser, type Session } from './support/dev_users';
 import { sessionChecked } from './support/start_up';
 import { stillPage } from './support/still_page';
 
@@ -202,32 +202,7 @@ describe('the feed in the browser', () => {
       user_id: session.user_id,
       reports: [
         {
-          report: {
-            measurement_id: 'promo-result',
-            measurement: {
-              startTime: new Date(Date.parse(end) - 60_000).toISOString(),
-              endTime: end,
-              timeZone: 'Europe/Helsinki',
-              deviceManufacturer: 'Google',
-              deviceModel: 'Pixel 8',
-              osVersion: 'Android 14',
-              comment: '',
-              applicationVersion: '1.0.0',
-              apiVersion: '1',
-              measurementId: 'promo-result',
-              checkSum: '',
-            },
-            afib_analysis: {
-              afib: false,
-              hr: 64,
-              respiration_rate: 14,
-              reliability_index: { quality: 'good', regularity_index: 0.9, peak_detection_index: 0.85 },
-              error_code: 0,
-              analyzed_at: end,
-              hrv: 42,
-            },
-            afib_state: 'success',
-          },
+          report: finishedReport('promo-result', end),
         },
       ],
     });

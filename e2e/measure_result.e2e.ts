@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { appUrl, backendUrl, newPage, screenshot, useBrowser } from './support/browser';
+import { finishedReport } from './support/dev_users';
 import { measureToResult, pdfText } from './support/still_phone';
 
 async function post(path: string, body: unknown, headers: Record<string, string> = {}): Promise<unknown> {
@@ -65,32 +66,15 @@ async function earlierSign(session: Session): Promise<void> {
     user_id: session.user_id,
     reports: [
       {
-        report: {
-          measurement_id: 'earlier',
-          measurement: {
-            startTime: new Date(Date.parse(end) - 60_000).toISOString(),
-            endTime: end,
-            timeZone: 'Europe/Helsinki',
-            deviceManufacturer: 'Apple',
-            deviceModel: 'iPhone 14 Pro',
-            osVersion: 'iOS 17.5',
-            comment: '',
-            applicationVersion: '1.0.0',
-            apiVersion: '1',
-            measurementId: 'earlier',
-            checkSum: '',
-          },
-          afib_analysis: {
-            afib: true,
-            hr: 90,
-            respiration_rate: 15,
-            reliability_index: { quality: 'good', regularity_index: 0.4, peak_detection_index: 0.8 },
-            error_code: 0,
-            analyzed_at: end,
-            hrv: 180,
-          },
-          afib_state: 'success',
-        },
+        report: finishedReport('earlier', end, {
+          state: 'afib',
+          hr: 90,
+          hrv: 180,
+          respirationRate: 15,
+          regularityIndex: 0.4,
+          peakDetectionIndex: 0.8,
+          device: { manufacturer: 'Apple', model: 'iPhone 14 Pro', os: 'iOS 17.5' },
+        }),
       },
     ],
   });

@@ -36,18 +36,31 @@ export async function signedInUser(email: string, profile: Record<string, unknow
   return session;
 }
 
-/** A finished report without signs, as the backend lists it, of a measurement that ended at `end`. */
-export function finishedReport(id: string, end: Date) {
-  const endTime = end.toISOString();
+export interface ReportOptions {
+  /** How the app classifies it: a successful analysis without or with signs, or a failed one. */
+  state?: 'success' | 'afib' | 'failed';
+  hr?: number;
+  hrv?: number | null;
+  respirationRate?: number;
+  regularityIndex?: number;
+  peakDetectionIndex?: number;
+  device?: { manufacturer: string; model: string; os: string };
+}
+
+/** A finished report as the backend lists it, of a measurement that ended at `end` (a time text as given). */
+export function finishedReport(id: string, end: Date | string, options: ReportOptions = {}) {
+  const { state = 'success', hr = 64, hrv = 42, respirationRate = 14, regularityIndex = 0.9, peakDetectionIndex = 0.85 } = options;
+  const device = options.device ?? { manufacturer: 'Google', model: 'Pixel 8', os: 'Android 14' };
+  const endTime = typeof end === 'string' ? end : end.toISOString();
   return {
     measurement_id: id,
     measurement: {
-      startTime: new Date(end.getTime() - 60_000).toISOString(),
+      startTime: new Date(Date.parse(endTime) - 60_000).toISOString(),
       endTime,
       timeZone: 'Europe/Helsinki',
-      deviceManufacturer: 'Google',
-      deviceModel: 'Pixel 8',
-      osVersion: 'Android 14',
+      deviceManufacturer: device.manufacturer,
+      deviceModel: device.model,
+      osVersion: device.os,
       comment: '',
       applicationVersion: '1.0.0',
       apiVersion: '1',
@@ -55,14 +68,15 @@ export function finishedReport(id: string, end: Date) {
       checkSum: '',
     },
     afib_analysis: {
-      afib: false,
-      hr: 64,
-      respiration_rate: 14,
-      reliability_index: { quality: 'good', regularity_index: 0.9, peak_detection_index: 0.85 },
-      error_code: 0,
+      afib: state === 'afib',
+      hr,
+      respiration_rate: respirationRate,
+      reliability_index: { quality: 'good', regularity_index: regularityIndex, peak_detection_index: peakDetectionIndex },
+      error_code: state === 'failed' ? 205 : 0,
       analyzed_at: endTime,
-      hrv: 42,
+      hrv,
     },
-    afib_state: 'success',
+    // The app takes signs from a successful analysis that found them.
+    afib_state: state === 'failed' ? 'failed' : 'success',
   };
 }
