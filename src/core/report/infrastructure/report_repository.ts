@@ -55,15 +55,20 @@ function ensureOpen(signal: AbortSignal): void {
   if (signal.aborted) throw new SessionEndedError();
 }
 
-/** A signal that aborts with the first of `signals` to abort. */
-function eitherAborted(...signals: (AbortSignal | undefined)[]): AbortSignal {
+/** A signal that aborts with the first of `signals` to abort; `release` stops listening to them. */
+function eitherAborted(...signals: (AbortSignal | undefined)[]): { signal: AbortSignal; release: () => void } {
   const controller = new AbortController();
+  const abort = () => controller.abort();
+  const listened: AbortSignal[] = [];
   for (const signal of signals) {
     if (signal === undefined) continue;
     if (signal.aborted) controller.abort();
-    else signal.addEventListener('abort', () => controller.abort(), { once: true });
+    else {
+      signal.addEventListener('abort', abort, { once: true });
+      listened.push(signal);
+    }
   }
-  return controller.signal;
+  return { signal: controller.signal, release: () => listened.forEach((signal) => signal.removeEventListener('abort', abort)) };
 }
 
 /**
@@ -73,7 +78,7 @@ function eitherAborted(...signals: (AbortSignal | undefined)[]): AbortSignal {
  */
 function isUnstoredUpload(error: unknown): boolean {
   if (!(error instanceof HttpError) || isReplay(error.request)) return false;
-  return error.status === 503 || (error.response === undefined && error.undelivered);
+  return error.status === 503 || error.undelivered;
 }
 
 export interface ReportRepositoryOptions {
@@ -138,7 +143,7 @@ export class ReportRepository implements UploadBodySource {
    * or the user signs out.
    */
   async postReport(record: MeasurementDataDTO, cancel?: AbortSignal): Promise<Either<ReportFailure, string>> {
-    const stop = eitherAborted(this.session.signal, cancel);
+    const { signal: stop, release } = eitherAborted(this.session.signal, cancel);
     try {
       const bytes = await this.encode(record.toJson());
       this.uploadBytes = bytes;
@@ -160,6 +165,8 @@ export class ReportRepository implements UploadBodySource {
       if (stop.aborted) logger().info('The upload was given up: the measurement or the session ended');
       else logger().error('Uploading the measurement failed', error);
       return Either.left(ReportFailure.unexpected());
+    } finally {
+      release();
     }
   }
 
@@ -169,7 +176,7 @@ export class ReportRepository implements UploadBodySource {
     if (left < 0) return false;
     if (this.network.isConnected) return true;
     const settled = new AbortController();
-    const signal = eitherAborted(stop, settled.signal);
+    const { signal, release } = eitherAborted(stop, settled.signal);
     try {
       const connected = await Promise.race([
         this.network.whenConnected(signal),
@@ -181,6 +188,7 @@ export class ReportRepository implements UploadBodySource {
       return connected && !stop.aborted && this.clock() <= deadline;
     } finally {
       settled.abort();
+      release();
     }
   }
 
