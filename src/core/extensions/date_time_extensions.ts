@@ -172,17 +172,9 @@ export function toTimeOfDay(date: DateTime): TimeOfDay {
   return new TimeOfDay({ hour: date.hour, minute: date.minute });
 }
 
-// Whether the database knows a zone, by name: luxon builds a date formatter for every question.
-const knownZones = new Map<string, boolean>();
-
-function isKnownZone(timeZoneName: string): boolean {
-  let known = knownZones.get(timeZoneName);
-  if (known === undefined) knownZones.set(timeZoneName, (known = IANAZone.isValidZone(timeZoneName)));
-  return known;
-}
-
 /** The same instant in the named zone; fails with `LocationNotFoundError` for a zone the database lacks. */
 export function adjust(date: DateTime, timeZoneName: string): DateTime {
-  if (!isKnownZone(timeZoneName)) throw new LocationNotFoundError(timeZoneName);
+  // luxon keeps one zone per name, checked once; isValidZone would build a date formatter every time.
+  if (!IANAZone.create(timeZoneName).isValid) throw new LocationNotFoundError(timeZoneName);
   return date.setZone(timeZoneName);
 }
