@@ -1,4 +1,5 @@
 import { argsNeed, homeTabTable, routeTable, type HomeTabName, type RouteName } from '../../routes/routes';
+import { pathOf } from '../../routes/route_path';
 
 /**
  * Routes a push message never opens: start-up, the service states and update, sign-in and the first-run
@@ -25,11 +26,9 @@ const openablePaths: ReadonlySet<string> = new Set(
   routeTable.filter((entry) => !unopenableRoutes.has(entry.name) && argsNeed(entry) !== 'required').map((entry) => entry.path),
 );
 
-const homePath = routeTable.find((entry) => entry.name === 'HomeRoute')!.path;
-
 /** The home screen's tabs by their full paths. */
 const tabsByPath: ReadonlyMap<string, HomeTabName> = new Map(
-  homeTabTable.map((tab) => [tab.path === '' ? homePath : `${homePath}/${tab.path}`, tab.name]),
+  homeTabTable.map((tab) => [pathOf({ name: 'HomeRoute', child: { name: tab.name } })!, tab.name]),
 );
 
 /** While one of these is on the stack, the user has something else to deal with first. */
