@@ -18,7 +18,8 @@ export const consoleSink: LogSink = {
   },
 };
 
-const WIDTH = 120;
+/** The width of a log line. */
+export const LOG_WIDTH = 120;
 export const COLOURS: Record<LogLevel, string> = {
   verbose: '\x1b[37m',
   debug: '\x1b[90m',
@@ -74,10 +75,10 @@ export class Logger {
     if (error !== undefined) body.push(describe(redact(error)));
     const trace = stackTrace ?? (error instanceof Error ? error.stack : undefined);
     const frames = (trace ? String(redact(trace)).split('\n').slice(1, 9) : new Error().stack?.split('\n').slice(3, 4)) ?? [];
-    const content = [...body.flatMap((part) => part.split('\n')), ...frames.map((f) => f.trim())].flatMap((line) => wrapLine(line, WIDTH - 2));
+    const content = [...body.flatMap((part) => part.split('\n')), ...frames.map((f) => f.trim())].flatMap((line) => wrapLine(line, LOG_WIDTH - 2));
     const colour = this.coloured ? COLOURS[level] : '';
     const reset = this.coloured ? '\x1b[0m' : '';
-    const lines = [`┌${'─'.repeat(WIDTH - 1)}`, ...content.map((line) => `│ ${line}`), `└${'─'.repeat(WIDTH - 1)}`];
+    const lines = [`┌${'─'.repeat(LOG_WIDTH - 1)}`, ...content.map((line) => `│ ${line}`), `└${'─'.repeat(LOG_WIDTH - 1)}`];
     this.sink.write(level, lines.map((line) => `${colour}${line}${reset}`));
   }
 }

@@ -1,9 +1,8 @@
 import { Platform } from 'react-native';
 
-import { consoleSink, COLOURS, type LogSink, wrapLine } from './logger';
+import { consoleSink, COLOURS, LOG_WIDTH, type LogSink, wrapLine } from './logger';
 import { redact, redactText } from './redact';
 
-const WIDTH = 120;
 
 function compact(value: unknown): string {
   if (typeof value === 'string') return redactText(value);
@@ -28,7 +27,7 @@ export class SimpleColorLogPrinter {
   /** One entry: each [title, value] pair on lines of its own. */
   verbose(entries: readonly (readonly [string, unknown])[]): void {
     if (!this.enabled) return;
-    const lines = entries.flatMap(([title, value]) => compact(value).split('\n').flatMap((line, i) => wrapLine(i === 0 ? `${title}: ${line}` : line, WIDTH)));
+    const lines = entries.flatMap(([title, value]) => compact(value).split('\n').flatMap((line, i) => wrapLine(i === 0 ? `${title}: ${line}` : line, LOG_WIDTH)));
     const colour = this.coloured ? COLOURS.verbose : '';
     const reset = this.coloured ? '\x1b[0m' : '';
     this.sink.write('verbose', lines.map((line) => `${colour}${line}${reset}`));
