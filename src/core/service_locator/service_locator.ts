@@ -49,6 +49,11 @@ type Entry =
   | { lifetime: 'lazy'; create: () => unknown; code?: DeferredCode<unknown>; instance?: { value: unknown }; dispose?: (instance: unknown) => void }
   | { lifetime: 'factory'; create: () => unknown; code?: DeferredCode<unknown> };
 
+/** Whether an entry can be served now: any code it is built from is there. */
+function isBuilt(entry: Entry): boolean {
+  return entry.lifetime === 'singleton' || entry.code === undefined || entry.code.loaded !== undefined;
+}
+
 function creator<T>(create: Create<T>): { create: () => T; code?: DeferredCode<unknown> } {
   return typeof create === 'function' ? { create } : { create: create.build, code: create.code };
 }
@@ -97,7 +102,7 @@ export class ServiceLocator {
 
   get<T>(key: Key<T>): T {
     const entry = this.entry(key);
-    if (!this.isReady(key)) {
+    if (!isBuilt(entry)) {
       throw new ServiceLocatorError(`${keyName(key)} is built from code that has not loaded yet: look it up with getAsync`);
     }
     switch (entry.lifetime) {
@@ -121,7 +126,7 @@ export class ServiceLocator {
   /** Whether `get` can serve the key now: it is registered, and any code it is built from is there. */
   isReady(key: Key<unknown>): boolean {
     const entry = this.entries.get(key);
-    return entry !== undefined && (entry.lifetime === 'singleton' || entry.code === undefined || entry.code.loaded !== undefined);
+    return entry !== undefined && isBuilt(entry);
   }
 
   isRegistered(key: Key<unknown>): boolean {
