@@ -1,6 +1,7 @@
 // Browser figures of the launch and of the PDF report, on the browser benchmark's harness (bench_browser.js,
 // which runs them): each set prints its figures beside their reference measured in the same run, as medians
 // of interleaved runs.
+const { analysedReport } = require('../dev_backend/routes/report');
 const { CONTEXT, QUIET_MS, interleaved, longestTask, median, printRows } = require('./bench_browser');
 
 // The pages whose first frame is timed.
@@ -121,34 +122,26 @@ const ENVELOPE = Array.from({ length: 3000 }, (_, i) => Math.round((Math.sin(i /
 /** A report with signs, its vitals and a cardiogram of a minute, an hour ago. */
 function reportWithCardiogram(id) {
   const end = new Date(Date.now() - 3600_000).toISOString();
-  return {
-    measurement_id: id,
-    measurement: {
-      startTime: new Date(Date.parse(end) - 60_000).toISOString(),
-      endTime: end,
-      timeZone: CONTEXT.timezoneId,
-      deviceManufacturer: 'Apple',
-      deviceModel: 'iPhone 14 Pro',
-      osVersion: 'iOS 17.5',
-      comment: '',
-      applicationVersion: '1.0.0',
-      apiVersion: '1',
-      measurementId: id,
-      checkSum: '',
-    },
-    afib_analysis: {
-      afib: true,
-      hr: 101,
-      respiration_rate: 16,
-      reliability_index: { quality: 'good', regularity_index: 0.3, peak_detection_index: 0.9 },
-      error_code: 0,
-      analyzed_at: end,
-      hrv: 200,
-    },
-    afib_state: 'success',
-    graph_envelope: ENVELOPE,
-    graph_envelope_freq: 50,
+  const record = {
+    startTime: new Date(Date.parse(end) - 60_000).toISOString(),
+    endTime: end,
+    timeZone: CONTEXT.timezoneId,
+    deviceManufacturer: 'Apple',
+    deviceModel: 'iPhone 14 Pro',
+    osVersion: 'iOS 17.5',
+    comment: '',
+    applicationVersion: '1.0.0',
+    checkSum: '',
   };
+  const report = analysedReport(id, record, end);
+  Object.assign(report.afib_analysis, {
+    afib: true,
+    hr: 101,
+    respiration_rate: 16,
+    reliability_index: { quality: 'good', regularity_index: 0.3, peak_detection_index: 0.9 },
+    hrv: 200,
+  });
+  return { ...report, graph_envelope: ENVELOPE, graph_envelope_freq: 50 };
 }
 
 /**

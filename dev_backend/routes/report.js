@@ -229,4 +229,4 @@ function create(state) {
   };
 }
 
-module.exports = { create, recordProblem };
+module.exports = { analysedReport, create, recordProblem };
