@@ -18,8 +18,11 @@ const shown = (page: Page, text: string) => page.getByText(text, { exact: true }
 async function measureOnTheClock(page: Page, session: Session): Promise<void> {
   await startStillMeasurement(page, session.session_token);
   await page.getByText('Place the phone on your chest.').waitFor();
+  // The countdown runs on the display's frames: a jump of the clock may need a further frame to end it.
+  const measuring = page.getByText('Measuring…');
   await page.clock.fastForward('00:10');
-  await page.getByText('Measuring…').waitFor({ timeout: 5000 });
+  for (let second = 0; second < 15 && !(await measuring.isVisible()); second++) await page.clock.runFor(1000);
+  await measuring.waitFor({ timeout: 5000 });
   await page.clock.runFor(1000);
   await page.clock.fastForward('01:00');
 }
